@@ -1,0 +1,5 @@
+import { Image } from 'react-native';
+
+// jest-expo mocks getSize callback-style while React Native calls it
+// promise-style; images inside rendered HTML need the promise form.
+(Image as unknown as { getSize: unknown }).getSize = jest.fn(async () => ({ width: 100, height: 100 }));

@@ -1,0 +1,109 @@
+import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
+import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
+import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
+import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
+import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { configureFonts, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HolderProvider } from './helpers/state/holders';
+import { AbsenceProvider } from './viewmodels/absence_provider';
+import { Example3 } from './viewmodels/example3';
+import { FoodListProvider } from './viewmodels/food_list_provider';
+import { LoginViewModel } from './viewmodels/loginViewModel';
+import { RadioProvider } from './viewmodels/radio_provider';
+import { sylabusProvider } from './viewmodels/sylabus_provider';
+import { sylabustabProvider } from './viewmodels/sylabustab_provider';
+
+export const APP_TITLE = 'Corvel Üniversitesi';
+
+/** The app-wide holders, in the order the app root registers them. */
+export const HOLDER_TYPES = [
+  Example3,
+  LoginViewModel,
+  sylabusProvider,
+  FoodListProvider,
+  sylabustabProvider,
+  AbsenceProvider,
+  RadioProvider,
+] as const;
+
+/** Material theme: primary blue and the Kanit typeface; the same for light and dark mode. */
+export const appTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: '#2196F3' },
+  fonts: configureFonts({ config: { fontFamily: 'Kanit_400Regular' } }),
+};
+
+export function MyHomePage({ title }: { title: string }) {
+  return (
+    <View style={styles.page} testID="my-home-page">
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({
+    Kanit_300Light,
+    Kanit_400Regular,
+    Kanit_500Medium,
+    Kanit_600SemiBold,
+    Kanit_700Bold,
+  });
+  return (
+    <HolderProvider types={HOLDER_TYPES}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <StatusBar style="light" />
+          {fontsLoaded || fontError ? <MyHomePage title={APP_TITLE} /> : null}
+        </PaperProvider>
+      </SafeAreaProvider>
+    </HolderProvider>
+  );
+}
+
+/** Portrait up only; a desktop browser refuses the lock, which changes nothing there. */
+export async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch {
+    // Web browsers without an orientation lock; the app config keeps phones in portrait too.
+  }
+}
+
+/**
+ * Start-up: ask for the portrait lock, and show `MyApp` only once the request
+ * has completed. The root component itself is registered at once, as the
+ * native side expects it when the bundle has loaded.
+ */
+export function main(): void {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = 'tr-TR';
+    document.title = APP_TITLE;
+  }
+  const locked = lockPortrait();
+  function Root() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      let live = true;
+      locked.then(() => live && setReady(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return ready ? <MyApp /> : null;
+  }
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontFamily: 'Kanit_500Medium', fontSize: 22, color: '#0D47A1' },
+});
