@@ -3,16 +3,20 @@ import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
 import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
 import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
 import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { configureFonts, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { adaptNavigationTheme, configureFonts, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HolderProvider } from './helpers/state/holders';
+import { FadePageRoute } from './utils/fade_page_route';
+import { navigationRef, type RootStackParamList } from './utils/navigation';
 import { AbsenceProvider } from './viewmodels/absence_provider';
 import { Example3 } from './viewmodels/example3';
 import { FoodListProvider } from './viewmodels/food_list_provider';
@@ -41,11 +45,45 @@ export const appTheme = {
   fonts: configureFonts({ config: { fontFamily: 'Kanit_400Regular' } }),
 };
 
+/** The stack's screens share the Paper theme's colours and typeface. */
+const navigationTheme: typeof DefaultTheme = {
+  ...DefaultTheme,
+  ...adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: appTheme }).LightTheme,
+};
+
+/** The first screen: the login screen, under the app's title. */
 export function MyHomePage({ title }: { title: string }) {
   return (
-    <View style={styles.page} testID="my-home-page">
-      <Text style={styles.title}>{title}</Text>
+    <View style={styles.page} testID="my-home-page" accessibilityLabel={title}>
+      <LoginScreen />
     </View>
+  );
+}
+
+function LoginRoute() {
+  return <MyHomePage title={APP_TITLE} />;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app's one navigation stack; every screen draws its own app bar. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginRoute} />
+        <Stack.Screen name="MainHome" component={MainHomeScreen} />
+        <Stack.Screen name="ContentDetail" component={ContentDetailPage} options={FadePageRoute} />
+        <Stack.Screen name="WebPage" component={WebPageRoute} />
+        <Stack.Screen name="Earthquake" component={EarthquakeRoute} />
+        <Stack.Screen name="AcademicCalendar" component={AcademicCalendarRoute} />
+        <Stack.Screen name="NotBuilt" component={NotBuiltRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
@@ -62,7 +100,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <StatusBar style="light" />
-          {fontsLoaded || fontError ? <MyHomePage title={APP_TITLE} /> : null}
+          {fontsLoaded || fontError ? <AppNavigator /> : null}
         </PaperProvider>
       </SafeAreaProvider>
     </HolderProvider>
@@ -104,6 +142,38 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontFamily: 'Kanit_500Medium', fontSize: 22, color: '#0D47A1' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  standInText: { fontFamily: 'Kanit_500Medium', fontSize: 18, color: '#0F4E8C' },
 });
+
+// Stand-ins for screens whose files have not landed yet; each is replaced by
+// the real import as soon as it exists.
+function StandIn({ name }: { name: string }) {
+  return (
+    <View style={styles.standIn} testID={`stand-in-${name}`}>
+      <Text style={styles.standInText}>{name}</Text>
+    </View>
+  );
+}
+function MainHomeScreen() {
+  return <StandIn name="MainHome" />;
+}
+function ContentDetailPage() {
+  return <StandIn name="ContentDetail" />;
+}
+function WebPageRoute() {
+  return <StandIn name="WebPage" />;
+}
+function EarthquakeRoute() {
+  return <StandIn name="Earthquake" />;
+}
+function AcademicCalendarRoute() {
+  return <StandIn name="AcademicCalendar" />;
+}
+function NotBuiltRoute() {
+  return <StandIn name="NotBuilt" />;
+}
+function LoginScreen() {
+  return <StandIn name="Login" />;
+}

@@ -1,0 +1,116 @@
+/**
+ * The app's one navigation stack, reachable from anywhere (services,
+ * holders, event handlers) through `navigationRef`.
+ *
+ * Route names and their params:
+ * - 'Login': the login screen (the app's first screen; opened again for a
+ *   sign-in, after a sign-out and for a guest who needs an account).
+ * - 'MainHome': the main frame with the bottom bar.
+ * - 'ContentDetail': one post; the list comes from session.news / events /
+ *   announcements. Fades in and out over 400 ms.
+ * - 'WebPage': an address in the in-app web view, with its app bar.
+ * - 'Earthquake': the earthquake special page.
+ * - 'AcademicCalendar': the academic calendar as its own screen.
+ * - 'NotBuilt': the shared "not built yet" view, with a title.
+ *
+ * The system back action (Android back button, iOS swipe, the browser's
+ * Back button on the web) removes the top screen. A screen that must ask
+ * first (the main frame's exit dialog) intercepts the removal with
+ * react-navigation's `usePreventRemove` (or a 'beforeRemove' listener):
+ *
+ *   usePreventRemove(true, ({ data }) => {
+ *     askToLeave().then((yes) => yes && navigation.dispatch(data.action));
+ *   });
+ *
+ * The hook sees every removal: back button, gesture, goBack(), pop and the
+ * reset of a sign-out. A screen that leaves on purpose (after "Evet", or a
+ * sign-out from its app bar) either switches the prevention off first
+ * (a state flag passed as the hook's first argument, then navigate in an
+ * effect) or dispatches the action it was handed, as above.
+ *
+ * On the web the browser's Back button reaches the stack the same way
+ * (see main.tsx for how the container is set up).
+ */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+
+export type ContentKind = 'news' | 'events' | 'announcements';
+
+export type RootStackParamList = {
+  Login: { from?: string } | undefined;
+  MainHome: undefined;
+  ContentDetail: { kind: ContentKind; index: number };
+  WebPage: { url: string; title?: string };
+  Earthquake: undefined;
+  AcademicCalendar: { backArrow: boolean };
+  NotBuilt: { title: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Params as an optional argument when the route takes none or only optional ones. */
+type ParamArgs<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Name of the screen on top, or undefined before the container is ready. */
+export function currentRouteName(): RouteName | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.name as RouteName | undefined;
+}
+
+/** Route names of the stack, bottom first. */
+export function stackRouteNames(): RouteName[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState();
+  return (state?.routes ?? []).map((r) => r.name as RouteName);
+}
+
+/**
+ * Opens a screen on top of the current one. A request for the screen that
+ * is already on top is ignored, so repeated taps never stack two copies.
+ */
+export function openScreen<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
+  if (!navigationRef.isReady()) return;
+  if (currentRouteName() === name) return;
+  navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+}
+
+/** Pushes a screen without the same-screen check. */
+export function pushScreen<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+}
+
+/** Closes the top screen, only when there is a screen below it. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Replaces the whole stack with one new screen. */
+export function resetTo<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
+  );
+}
+
+/**
+ * Brings the main frame to the top: back to the one already in the stack
+ * (closing whatever lies over it, such as a login screen opened from it),
+ * or a new one when there is none. Never stacks a second main frame.
+ */
+export function showMainFrame(): void {
+  if (!navigationRef.isReady()) return;
+  if (currentRouteName() === 'MainHome') return;
+  if (stackRouteNames().includes('MainHome')) {
+    navigationRef.dispatch(StackActions.popTo('MainHome'));
+  } else {
+    navigationRef.dispatch(StackActions.push('MainHome'));
+  }
+}
