@@ -1,0 +1,93 @@
+/**
+ * The academic calendar of one academic unit, as the student gateway sends it,
+ * and the two date forms its events use.
+ */
+import { format } from 'date-fns';
+import { tr } from 'date-fns/locale/tr';
+
+import { asMap, type JsonMap, required, requiredList } from '../abstract/record_reader';
+
+/** One dated event of the calendar. */
+export class Tarihler {
+  constructor(
+    readonly donem: string,
+    readonly takvimTuru: string,
+    /** Start, as year-month-day "T" time: 2023-09-18T00:00:00. */
+    readonly baslangicTarih: string,
+    /** End, as month/day/year, a blank and a time: 9/22/2023 12:00:00 AM. */
+    readonly bitisTarih: string,
+  ) {}
+
+  static fromMap(value: unknown): Tarihler {
+    const map = asMap(value, 'tarihler');
+    return new Tarihler(
+      required(map, 'donem', 'string'),
+      required(map, 'takvimTuru', 'string'),
+      required(map, 'baslangicTarih', 'string'),
+      required(map, 'bitisTarih', 'string'),
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      donem: this.donem,
+      takvimTuru: this.takvimTuru,
+      baslangicTarih: this.baslangicTarih,
+      bitisTarih: this.bitisTarih,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+export class AcademicCalendarModel {
+  constructor(
+    readonly akademikBirim: string,
+    readonly tarihler: Tarihler[],
+  ) {}
+
+  static fromMap(value: unknown): AcademicCalendarModel {
+    const map = asMap(value, 'data');
+    return new AcademicCalendarModel(
+      required(map, 'akademikBirim', 'string'),
+      requiredList(map, 'tarihler', Tarihler.fromMap),
+    );
+  }
+
+  toMap(): JsonMap {
+    return { akademikBirim: this.akademikBirim, tarihler: this.tarihler.map((t) => t.toMap()) };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** Shown for a date that is not in the form its field uses. */
+export const UNKNOWN_DATE = '-';
+
+function calendarDate(year: string, month: string, day: string): string {
+  const parts = [year, month, day];
+  if (!parts.every((p) => /^\d+$/.test(p))) return UNKNOWN_DATE;
+  const [y, m, d] = parts.map(Number);
+  const date = new Date(y, m - 1, d);
+  // Reject days that roll over into the next month (2/30) and the like.
+  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return UNKNOWN_DATE;
+  return format(date, 'dd-MMM-yyyy', { locale: tr });
+}
+
+/** "2023-09-18T00:00:00" reads 18-Eyl-2023: the part before the first "T" is year-month-day. */
+export function startDateText(baslangicTarih: string): string {
+  const parts = baslangicTarih.split('T')[0].split('-');
+  if (parts.length !== 3) return UNKNOWN_DATE;
+  return calendarDate(parts[0], parts[1], parts[2]);
+}
+
+/** "9/22/2023 12:00:00 AM" reads 22-Eyl-2023: the part before the first blank is month/day/year. */
+export function endDateText(bitisTarih: string): string {
+  const parts = bitisTarih.split(' ')[0].split('/');
+  if (parts.length !== 3) return UNKNOWN_DATE;
+  return calendarDate(parts[2], parts[0], parts[1]);
+}
