@@ -1,0 +1,168 @@
+/**
+ * The fixture every journey uses: `import { test, expect, gotoApp } from './fixtures'`.
+ *
+ * - Each journey FAILS when any page of its browser context logged a console
+ *   error or threw an uncaught error (including an unhandled promise
+ *   rejection). Known harmless browser noise is allowed explicitly below.
+ * - `campus` drives the local campus services' admin API: faults and the
+ *   request log. Both are cleared before (and faults again after) each test.
+ */
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+import { CAMPUS_URL } from './env';
+
+export { expect };
+
+export type FaultKind = 'status' | 'notjson' | 'wrongshape' | 'latin1' | 'delay' | 'drop';
+
+export type Fault = {
+  /** Substring of the request's path + query the fault applies to. */
+  match: string;
+  kind: FaultKind;
+  /** For kind "status": the status code to answer with. */
+  status?: number;
+  /** For kind "delay": how long to hold the answer. */
+  delayMs?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  /** Path with query, e.g. "/gateway/mobil/login". */
+  path: string;
+  /** Headers in the order the app sent them, names as sent. */
+  headers: [string, string][];
+  body: string;
+};
+
+export type Campus = {
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Logged requests, oldest first; a string filter keeps paths containing it. */
+  requests(filter?: string | ((r: LoggedRequest) => boolean)): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Value of a request header, by case-insensitive name (first one). */
+  header(request: LoggedRequest, name: string): string | undefined;
+};
+
+type Fixtures = {
+  campus: Campus;
+  /**
+   * Allow console errors whose text matches this pattern in the current
+   * journey, for one that provokes such an error on purpose. Resource errors
+   * ("Failed to load resource") of an address faulted through
+   * `campus.fault` are allowed without it.
+   */
+  allowConsoleError: (pattern: RegExp) => void;
+  /** Internal: what this journey allows, shared by the fixtures below. */
+  consoleAllowance: { patterns: RegExp[]; faultMatches: string[] };
+  pageErrorWatch: void;
+};
+
+async function admin(method: string, path: string, body?: unknown): Promise<Response> {
+  const res = await fetch(`${CAMPUS_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`campus admin ${method} ${path}: HTTP ${res.status} ${await res.text()}`);
+  return res;
+}
+
+/**
+ * Browser noise that says nothing about the app:
+ * - a missing favicon (the browser asks for /favicon.ico by itself).
+ */
+const HARMLESS: ((msg: ConsoleMessage) => boolean)[] = [
+  (msg) => /Failed to load resource/.test(msg.text()) && /\/favicon\.ico(\?|$)/.test(msg.location().url),
+];
+
+/** "Failed to load resource" is how Chromium reports any non-2xx or dropped answer. */
+function isResourceError(msg: ConsoleMessage): boolean {
+  return /^Failed to load resource/.test(msg.text());
+}
+
+function describe(msg: ConsoleMessage): string {
+  const loc = msg.location();
+  return `console.error: ${msg.text()}${loc.url ? ` (${loc.url}:${loc.lineNumber})` : ''}`;
+}
+
+export const test = base.extend<Fixtures>({
+  // Playwright reads the fixtures a fixture needs from this pattern, so it stays even when empty.
+  // eslint-disable-next-line no-empty-pattern
+  consoleAllowance: async ({}, provide) => {
+    await provide({ patterns: [], faultMatches: [] });
+  },
+
+  campus: async ({ consoleAllowance }, provide) => {
+    const campus: Campus = {
+      async fault(fault) {
+        consoleAllowance.faultMatches.push(fault.match);
+        await admin('POST', '/__admin/faults', fault);
+      },
+      async clearFaults() {
+        await admin('DELETE', '/__admin/faults');
+      },
+      async requests(filter) {
+        const list = (await (await admin('GET', '/__admin/requests')).json()) as LoggedRequest[];
+        if (filter === undefined) return list;
+        return list.filter(typeof filter === 'string' ? (r) => r.path.includes(filter) : filter);
+      },
+      async clearRequests() {
+        await admin('DELETE', '/__admin/requests');
+      },
+      header(request, name) {
+        const lower = name.toLowerCase();
+        return request.headers.find(([n]) => n.toLowerCase() === lower)?.[1];
+      },
+    };
+    await campus.clearFaults();
+    await campus.clearRequests();
+    await provide(campus);
+    await campus.clearFaults();
+  },
+
+  allowConsoleError: async ({ consoleAllowance }, provide) => {
+    await provide((pattern) => {
+      consoleAllowance.patterns.push(pattern);
+    });
+  },
+
+  pageErrorWatch: [
+    // Depends on `campus` so that every journey starts from clean fault and request state.
+    async ({ context, campus, consoleAllowance }, provide) => {
+      void campus;
+      const problems: string[] = [];
+      const onConsole = (msg: ConsoleMessage) => {
+        if (msg.type() !== 'error') return;
+        if (HARMLESS.some((harmless) => harmless(msg))) return;
+        const { patterns, faultMatches } = consoleAllowance;
+        if (isResourceError(msg) && faultMatches.some((m) => msg.location().url.includes(m))) return;
+        if (patterns.some((p) => p.test(msg.text()))) return;
+        problems.push(describe(msg));
+      };
+      const onPageError = (err: Error) => {
+        problems.push(`page error: ${err.stack ?? err.message}`);
+      };
+      const watch = (page: Page) => {
+        page.on('console', onConsole);
+        page.on('pageerror', onPageError);
+      };
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await provide();
+      expect(problems, 'the page logged errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * Open the app (a path of the web build, "/" by default) and wait until it
+ * has drawn its first screen: an element with a testID is visible.
+ */
+export async function gotoApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('[data-testid]').first()).toBeVisible({ timeout: 20_000 });
+}

@@ -1,0 +1,40 @@
+// The harness itself: a journey must fail when the page logs an error, and
+// the campus services' admin API must be reachable the way journeys use it.
+import { expect, gotoApp, test } from './fixtures';
+
+test.describe('error watch', () => {
+  // Expected to fail: if the fixture stopped catching errors, these would pass and be reported.
+  test.fail();
+
+  test('[expected to fail] a console error fails the journey', async ({ page }) => {
+    await gotoApp(page);
+    await page.evaluate(() => console.error('boom'));
+  });
+
+  test('[expected to fail] an unhandled promise rejection fails the journey', async ({ page }) => {
+    await gotoApp(page);
+    await page.evaluate(() => {
+      void Promise.reject(new Error('nobody caught me'));
+    });
+    await page.waitForTimeout(200);
+  });
+
+  test('[expected to fail] a failed load of an address that was not faulted fails the journey', async ({ page }) => {
+    await gotoApp(page);
+    await page.evaluate(() => fetch('http://127.0.0.1:9/nothing-listens-here').catch(() => undefined));
+    await page.waitForTimeout(200);
+  });
+});
+
+test('a faulted address may fail to load, and the request is logged with its headers', async ({ page, campus }) => {
+  await campus.fault({ match: '/site/wp-json/wp/v2/media/999', kind: 'status', status: 500, times: 1 });
+  await gotoApp(page);
+  const status = await page.evaluate(async () => {
+    const res = await fetch('http://localhost:8099/site/wp-json/wp/v2/media/999', { headers: { Authorization: 'Basic ZGVuZW1lOmV2ZXQ=' } });
+    return res.status;
+  });
+  expect(status).toBe(500);
+  const [logged] = await campus.requests('/media/999');
+  expect(logged.method).toBe('GET');
+  expect(campus.header(logged, 'authorization')).toBe('Basic ZGVuZW1lOmV2ZXQ=');
+});

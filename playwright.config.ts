@@ -1,0 +1,67 @@
+import { defineConfig } from '@playwright/test';
+
+import { APP_PORT, APP_URL, CAMPUS_PORT, CAMPUS_URL, findChromium, WEB_BUILD_DIR } from './e2e/env';
+
+// Browser journeys: the exported web build (see e2e/run.ts) in Debian's
+// Chromium, on a portrait phone-sized touch screen, against the local campus
+// services. One worker: the journeys share the campus services' fault state.
+const ci = !!process.env.CI;
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: './e2e/artifacts/results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  forbidOnly: ci,
+  timeout: 45_000,
+  globalTimeout: ci ? 30 * 60_000 : 0,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['html', { outputFolder: './e2e/artifacts/report', open: 'never' }]],
+  use: {
+    baseURL: APP_URL,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: [
+    {
+      // The campus services; a copy already running on the port (`npm start`,
+      // `npm run campus`) is reused outside CI.
+      command: 'npx tsx server/index.ts',
+      env: { CAMPUS_PORT: String(CAMPUS_PORT), CAMPUS_HOST: '127.0.0.1' },
+      url: `${CAMPUS_URL}/__admin/requests`,
+      reuseExistingServer: !ci,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `npx tsx e2e/static-server.ts ${WEB_BUILD_DIR} ${APP_PORT}`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: !ci,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});
