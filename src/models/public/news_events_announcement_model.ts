@@ -1,0 +1,148 @@
+/**
+ * One post of the content site and the records nested in it. Readers are
+ * strict about the keys the app relies on: a post that breaks them is
+ * unreadable as a whole.
+ */
+import { asMap, type JsonMap, RecordError, required, requiredList, textOf } from '../abstract/record_reader';
+
+/** The address of an image. */
+export class FeaturedImage {
+  constructor(readonly sourceUrl: string) {}
+
+  /** "source_url" in its text form: a missing key or null is "null". */
+  static fromMap(value: unknown): FeaturedImage {
+    return new FeaturedImage(textOf(asMap(value, 'media'), 'source_url'));
+  }
+
+  /** Reads the JSON text of a media object. */
+  static fromJson(text: string): FeaturedImage {
+    return FeaturedImage.fromMap(JSON.parse(text));
+  }
+
+  toMap(): { source_url: string } {
+    return { source_url: this.sourceUrl };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+export class About {
+  constructor(readonly href: string) {}
+
+  static fromJson(value: unknown): About {
+    return new About(required(asMap(value, 'wp:attachment'), 'href', 'string'));
+  }
+
+  toJson(): { href: string } {
+    return { href: this.href };
+  }
+}
+
+export class Links {
+  constructor(
+    /** Filled by the feed client with exactly one image; never read from the post. */
+    readonly featuredMedia: FeaturedImage[],
+    readonly attachment: About[],
+  ) {}
+
+  /** "wp:featuredmedia" is ignored; "wp:attachment" is a required list of objects. */
+  static fromJson(value: unknown): Links {
+    const map = asMap(value, '_links');
+    return new Links([], requiredList(map, 'wp:attachment', About.fromJson));
+  }
+
+  toJson(): { 'wp:featuredmedia': string[]; 'wp:attachment': { href: string }[] } {
+    return {
+      'wp:featuredmedia': this.featuredMedia.map((image) => image.toJson()),
+      'wp:attachment': this.attachment.map((about) => about.toJson()),
+    };
+  }
+}
+
+export class Content {
+  constructor(
+    readonly rendered: string,
+    readonly protected_: boolean,
+  ) {}
+
+  static fromJson(value: unknown, key = 'content'): Content {
+    const map = asMap(value, key);
+    return new Content(required(map, 'rendered', 'string'), required(map, 'protected', 'boolean'));
+  }
+
+  /** The JSON key "protected" (a reserved word in the class, hence the underscore). */
+  get protected(): boolean {
+    return this.protected_;
+  }
+
+  toJson(): { rendered: string; protected: boolean } {
+    return { rendered: this.rendered, protected: this.protected_ };
+  }
+}
+
+export class Guid {
+  constructor(readonly rendered: string) {}
+
+  static fromJson(value: unknown, key = 'title'): Guid {
+    return new Guid(required(asMap(value, key), 'rendered', 'string'));
+  }
+
+  toJson(): { rendered: string } {
+    return { rendered: this.rendered };
+  }
+}
+
+// ISO 8601 extended date-time: date, "T" or a space, time with optional
+// seconds and fraction, optional zone (Z, ±HH, ±HH:MM, ±HHMM).
+const DATE_TIME =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** Whether a text is an ISO 8601 date-time naming a real moment. */
+export function isIsoDateTime(text: string): boolean {
+  const m = DATE_TIME.exec(text);
+  if (!m) return false;
+  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(Number);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  if (month < 1 || month > 12 || day < 1) return false;
+  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  if (day > (month === 2 ? (leap ? 29 : 28) : daysInMonth)) return false;
+  if (hour > 23 || minute > 59 || second > 59) return false;
+  return true;
+}
+
+function requiredDateTime(map: JsonMap, key: string): void {
+  if (!isIsoDateTime(required(map, key, 'string'))) throw new RecordError(key, 'not a date-time');
+}
+
+/** One post: a news item, an event or an announcement. */
+export class NewsEventsAnnouncementModel {
+  constructor(
+    readonly id: number,
+    readonly title: Guid,
+    readonly content: Content,
+    readonly featuredMedia: number,
+    readonly links: Links,
+  ) {}
+
+  /**
+   * Reads one post. "date" and "date_gmt" must be date-times, "guid" and
+   * "excerpt" must be well formed; they are checked and not kept. "acf" is
+   * never looked at.
+   */
+  static fromMap(value: unknown): NewsEventsAnnouncementModel {
+    const map = asMap(value, 'post');
+    const id = required(map, 'id', 'integer');
+    requiredDateTime(map, 'date');
+    requiredDateTime(map, 'date_gmt');
+    Guid.fromJson(required(map, 'guid', 'object'), 'guid');
+    const title = Guid.fromJson(required(map, 'title', 'object'), 'title');
+    const content = Content.fromJson(required(map, 'content', 'object'), 'content');
+    Content.fromJson(required(map, 'excerpt', 'object'), 'excerpt');
+    const featuredMedia = required(map, 'featured_media', 'integer');
+    const links = Links.fromJson(required(map, '_links', 'object'));
+    return new NewsEventsAnnouncementModel(id, title, content, featuredMedia, links);
+  }
+}

@@ -1,0 +1,94 @@
+import { settings } from '../../constants/settings';
+import { postFixture } from '../../test-utils/post_fixture';
+import { stubFetch, type FetchStub } from '../../test-utils/fetch_stub';
+import { NewsEventsAnnouncementServices } from './news_events_announcement_services';
+
+const API = settings.contentSiteBaseUrl + '/wp-json/wp/v2';
+const LOGO = settings.siteLogoUrl;
+const media = (id: number) => ({ id, source_url: `${settings.contentSiteBaseUrl}/wp-content/uploads/${id}.jpg` });
+
+let stub: FetchStub | undefined;
+afterEach(() => stub?.restore());
+
+const service = new NewsEventsAnnouncementServices();
+const images = (posts: { links: { featuredMedia: { sourceUrl: string }[] } }[]) =>
+  posts.map((p) => p.links.featuredMedia.map((f) => f.sourceUrl));
+
+test.each([1, 19, 21])('category %i: one GET with the one header, then a media GET per post with an image', async (category) => {
+  stub = stubFetch([
+    ['/posts/', { body: [postFixture(10, 345), postFixture(11, 0), postFixture(12, 346)] }],
+    ['/media/', (request) => ({ body: media(Number(request.url.split('/').pop())) })],
+  ]);
+  const posts = await service.getData(category);
+  expect(stub.requests).toEqual([
+    { method: 'GET', url: `${API}/posts/?categories=${category}`, headers: [['Content-Type', 'application/json']], body: undefined },
+    { method: 'GET', url: `${API}/media/345`, headers: [['Content-Type', 'application/json']], body: undefined },
+    { method: 'GET', url: `${API}/media/346`, headers: [['Content-Type', 'application/json']], body: undefined },
+  ]);
+  expect(posts.map((p) => p.id)).toEqual([10, 11, 12]);
+  expect(images(posts)).toEqual([[media(345).source_url], [LOGO], [media(346).source_url]]);
+});
+
+test('media requests go one at a time, in post order, even when answers are slow', async () => {
+  stub = stubFetch([
+    ['/posts/', { body: [1, 2, 3, 4].map((id) => postFixture(id, 100 + id)) }],
+    ['/media/', (request) => ({ body: media(Number(request.url.split('/').pop())), delayMs: 15 })],
+  ]);
+  const posts = await service.getData(1);
+  expect(stub.maxInFlight).toBe(1);
+  expect(stub.requests.slice(1).map((r) => r.url.split('/').pop())).toEqual(['101', '102', '103', '104']);
+  expect(images(posts).flat()).toEqual([101, 102, 103, 104].map((id) => media(id).source_url));
+});
+
+test.each([
+  ['404', { status: 404 }, LOGO],
+  ['500', { status: 500, body: media(7) }, LOGO],
+  ['not JSON', { body: '<html>' }, LOGO],
+  ['a JSON list', { body: [media(7)] }, LOGO],
+  ['bad UTF-8', { body: Uint8Array.of(0x7b, 0xff, 0x7d) }, LOGO],
+  ['no source_url', { body: { id: 7 } }, 'null'],
+  ['source_url null', { body: { id: 7, source_url: null } }, 'null'],
+])('a media answer that is %s', async (_name, answer, expected) => {
+  stub = stubFetch([['/media/7', answer]]);
+  expect((await service.getImageData(7)).sourceUrl).toBe(expected);
+});
+
+test.each([
+  ['status 500', { status: 500, body: [postFixture(1, 3)] }],
+  ['status 404', { status: 404 }],
+  ['an empty list', { body: [] }],
+])('%s gives an empty list and no media request', async (_name, answer) => {
+  stub = stubFetch([['/posts/', answer]]);
+  expect(await service.getData(21)).toEqual([]);
+  expect(stub.requests).toHaveLength(1);
+});
+
+test.each([
+  ['one post without wp:attachment', { body: [postFixture(1, 0), postFixture(2, 0, { _links: {} })] }],
+  ['one post with a bad date', { body: [postFixture(1, 0), postFixture(2, 0, { date: 'yarın' })] }],
+  ['an object for a list', { body: { posts: [] } }],
+  ['an element that is no object', { body: [postFixture(1, 0), 5] }],
+  ['no JSON', { body: 'Bakımdayız' }],
+  ['strict UTF-8 failing', { body: Uint8Array.of(0x5b, 0xc3, 0x5d) }],
+])('%s fails the whole call', async (_name, answer) => {
+  stub = stubFetch([['/posts/', answer]]);
+  await expect(service.getData(1)).rejects.toThrow();
+});
+
+test('a transport error in a media request fails the whole call', async () => {
+  stub = stubFetch([
+    ['/posts/', { body: [postFixture(1, 5), postFixture(2, 6)] }],
+    ['/media/5', { body: media(5) }],
+    ['/media/6', new TypeError('Network request failed')],
+  ]);
+  await expect(service.getData(19)).rejects.toThrow('Network request failed');
+});
+
+test('titles keep their letters: Latin-1 without a charset, intact with UTF-8', async () => {
+  const body = JSON.stringify([postFixture(1, 0, { title: { rendered: 'Kültür' } })]);
+  stub = stubFetch([['/posts/', { body, contentType: 'application/json' }]]);
+  expect((await service.getData(1))[0].title.rendered).toBe('K\u00c3\u00bclt\u00c3\u00bcr');
+  stub.restore();
+  stub = stubFetch([['/posts/', { body, contentType: 'application/json; charset=UTF-8' }]]);
+  expect((await service.getData(1))[0].title.rendered).toBe('Kültür');
+});
