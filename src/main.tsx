@@ -14,6 +14,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { adaptNavigationTheme, configureFonts, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NotBuiltYet } from './components/containers/not_built_yet';
 import { HolderProvider } from './helpers/state/holders';
 import { FadePageRoute } from './utils/fade_page_route';
 import { navigationRef, type RootStackParamList } from './utils/navigation';
@@ -81,7 +82,7 @@ export function AppNavigator() {
         <Stack.Screen name="WebPage" component={WebPageRoute} />
         <Stack.Screen name="Earthquake" component={EarthquakeRoute} />
         <Stack.Screen name="AcademicCalendar" component={AcademicCalendarRoute} />
-        <Stack.Screen name="NotBuilt" component={NotBuiltRoute} />
+        <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -170,9 +171,6 @@ function EarthquakeRoute() {
 }
 function AcademicCalendarRoute() {
   return <StandIn name="AcademicCalendar" />;
-}
-function NotBuiltRoute() {
-  return <StandIn name="NotBuilt" />;
 }
 function LoginScreen() {
   return <StandIn name="Login" />;

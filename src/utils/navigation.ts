@@ -15,26 +15,30 @@
  *
  * The system back action (Android back button, iOS swipe, the browser's
  * Back button on the web) removes the top screen. A screen that must ask
- * first (the main frame's exit dialog) intercepts the removal with
- * react-navigation's `usePreventRemove` (or a 'beforeRemove' listener):
+ * first (the main frame's exit dialog) guards itself with `useBackGuard`:
  *
- *   usePreventRemove(true, ({ data }) => {
- *     askToLeave().then((yes) => yes && navigation.dispatch(data.action));
- *   });
+ *   useBackGuard((leave) => askToLeave().then((yes) => yes && leave()));
  *
- * The hook sees every removal: back button, gesture, goBack(), pop and the
- * reset of a sign-out. A screen that leaves on purpose (after "Evet", or a
- * sign-out from its app bar) either switches the prevention off first
- * (a state flag passed as the hook's first argument, then navigate in an
- * effect) or dispatches the action it was handed, as above.
+ * The guard is react-navigation's `usePreventRemove`: it sees every removal
+ * of the screen. Removals the app asks for itself through the helpers
+ * below (openScreen, goBack, resetTo, showMainFrame, ...: a sign-out from
+ * the app bar, "Evet" in the dialog) are marked deliberate and pass the
+ * guard at once; the system's back action is not, and reaches `onBack`.
+ * `leave()` carries out the removal that was held back. A screen that uses
+ * `usePreventRemove` directly lets deliberate actions through with
+ * `isDeliberate(data.action)`.
  *
- * On the web the browser's Back button reaches the stack the same way
- * (see main.tsx for how the container is set up).
+ * On the web the browser's Back button reaches the stack the same way (the
+ * container keeps a history entry per screen, see main.tsx); a held-back
+ * removal puts the browser's history back where it was.
  */
 import {
   CommonActions,
   createNavigationContainerRef,
+  type NavigationAction,
   StackActions,
+  useNavigation,
+  usePreventRemove,
 } from '@react-navigation/native';
 
 export type ContentKind = 'news' | 'events' | 'announcements';
@@ -58,6 +62,38 @@ type ParamArgs<N extends RouteName> = undefined extends RootStackParamList[N]
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+const DELIBERATE = '__corvelDeliberate';
+
+/** Marks an action as one the app itself asked for (not the system's back). */
+function deliberate<A extends NavigationAction>(action: A): A {
+  return { ...action, [DELIBERATE]: true };
+}
+
+/** Whether a navigation action came from the app's own helpers below. */
+export function isDeliberate(action: NavigationAction): boolean {
+  return (action as unknown as Record<string, unknown>)[DELIBERATE] === true;
+}
+
+function dispatch(action: NavigationAction): void {
+  navigationRef.dispatch(deliberate(action));
+}
+
+/**
+ * Guards the calling screen against the system back action: instead of
+ * closing, `onBack` runs with a `leave` function that closes it after all.
+ * Deliberate removals (see above) pass without asking.
+ */
+export function useBackGuard(onBack: (leave: () => void) => void, enabled = true): void {
+  const navigation = useNavigation();
+  usePreventRemove(enabled, ({ data }) => {
+    if (isDeliberate(data.action)) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    onBack(() => navigation.dispatch(deliberate(data.action)));
+  });
+}
+
 /** Name of the screen on top, or undefined before the container is ready. */
 export function currentRouteName(): RouteName | undefined {
   if (!navigationRef.isReady()) return undefined;
@@ -78,26 +114,24 @@ export function stackRouteNames(): RouteName[] {
 export function openScreen<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
   if (!navigationRef.isReady()) return;
   if (currentRouteName() === name) return;
-  navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+  dispatch(StackActions.push(name, args[0] as object | undefined));
 }
 
 /** Pushes a screen without the same-screen check. */
 export function pushScreen<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+  dispatch(StackActions.push(name, args[0] as object | undefined));
 }
 
 /** Closes the top screen, only when there is a screen below it. */
 export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (navigationRef.isReady() && navigationRef.canGoBack()) dispatch(CommonActions.goBack());
 }
 
 /** Replaces the whole stack with one new screen. */
 export function resetTo<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
-  );
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }));
 }
 
 /**
@@ -109,8 +143,8 @@ export function showMainFrame(): void {
   if (!navigationRef.isReady()) return;
   if (currentRouteName() === 'MainHome') return;
   if (stackRouteNames().includes('MainHome')) {
-    navigationRef.dispatch(StackActions.popTo('MainHome'));
+    dispatch(StackActions.popTo('MainHome'));
   } else {
-    navigationRef.dispatch(StackActions.push('MainHome'));
+    dispatch(StackActions.push('MainHome'));
   }
 }

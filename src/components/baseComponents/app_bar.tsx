@@ -1,0 +1,281 @@
+/**
+ * The app bar at the top of almost every screen: the blue header with the
+ * campus picture, the university logo, the back arrow, and the sign-in
+ * button for a guest or the student's photograph and the sign-out button
+ * for a signed-in student. The home variant is taller and carries the
+ * weather strip and the week card over its header.
+ *
+ * Callers give it a box of their own height (the feature screens use 100
+ * or 110 points); the header fills that box up to 0.26 of the screen.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { session } from '../../constants/baseConstants';
+import { useHolder, useWatchHolder } from '../../helpers/state/holders';
+import { goBack, openScreen, resetTo } from '../../utils/navigation';
+import { Example3, signOut } from '../../viewmodels/example3';
+import { RadioProvider } from '../../viewmodels/radio_provider';
+import { NotBuiltYet } from '../containers/not_built_yet';
+import { Colors } from './shell_colors';
+
+export type CustomAppBarProps = {
+  /** The home page's variant: taller picture, weather strip and week card. */
+  isHome: boolean;
+  /** A back arrow at the leading edge. */
+  showBack: boolean;
+  /** The back arrow signs out instead of only closing the screen. */
+  backSignsOut: boolean;
+};
+
+const LOGO_ASPECT = 546 / 160;
+
+/**
+ * Pauses the shared radio player when the radio feature provides one; the
+ * sign-in and sign-out buttons call it, the signing-out back arrow does not.
+ */
+export function pauseSharedRadio(radio: RadioProvider): void {
+  const player = radio as RadioProvider & { playerStop?: () => void };
+  player.playerStop?.();
+}
+
+/** The app bar's actions, in the order each runs its steps. */
+export const appBarActions = {
+  /** Person icon: sign-out reset, pause the radio, the login screen on top. */
+  signIn(example3: Example3, radio: RadioProvider): void {
+    signOut(example3);
+    pauseSharedRadio(radio);
+    openScreen('Login');
+  },
+  /** Log-out icon: sign-out reset, pause the radio, leave for a new login screen. */
+  signOut(example3: Example3, radio: RadioProvider): void {
+    signOut(example3);
+    pauseSharedRadio(radio);
+    leaveForLogin();
+  },
+  /** Back arrow of a screen that signs out on leaving; the radio plays on. */
+  backSigningOut(example3: Example3): void {
+    signOut(example3);
+    leaveForLogin();
+  },
+  /** Plain back arrow. */
+  back(): void {
+    goBack();
+  },
+  /** The photograph: the student menu. */
+  openStudentMenu(): void {
+    openScreen('NotBuilt', { title: 'OBS' });
+  },
+};
+
+/**
+ * After a sign-out the screens of the signed-in session close and a new
+ * login screen (which restores the remembered data afresh) is all that is
+ * left, so nothing of the old session can be reached with the back button.
+ */
+function leaveForLogin(): void {
+  resetTo('Login');
+}
+
+export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarProps) {
+  // Redrawn with every sign-in and sign-out (both rebuild the page list).
+  useWatchHolder(Example3);
+  const example3 = useHolder(Example3);
+  const radio = useHolder(RadioProvider);
+  const { width: W, height: H } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const user = session.currentUser;
+  const photo = user?.data[0]?.photo;
+  const signedIn = user !== undefined;
+  const logoHeight = 0.055 * H;
+  const headerHeight = 0.26 * H;
+
+  const logo = (
+    <Image
+      source={require('../../../assets/logo/logo.png')}
+      style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT }}
+      resizeMode="contain"
+      accessibilityLabel="Corvel Üniversitesi"
+      testID="app-bar-logo"
+    />
+  );
+
+  const leading = showBack ? (
+    <IconAction
+      icon="arrow-back-ios-new"
+      label="Geri"
+      testID="app-bar-back"
+      onPress={() => (backSignsOut ? appBarActions.backSigningOut(example3) : appBarActions.back())}
+    />
+  ) : null;
+
+  const actions = signedIn ? (
+    <>
+      <Pressable
+        onPress={appBarActions.openStudentMenu}
+        accessibilityRole="button"
+        accessibilityLabel="Öğrenci menüsü"
+        testID="app-bar-photo"
+        style={[styles.photo, { width: 0.05 * H, height: 0.05 * H }]}
+      >
+        {photo ? <StudentPhoto photo={photo} /> : null}
+      </Pressable>
+      <IconAction
+        icon="logout"
+        label="Çıkış Yap"
+        testID="app-bar-sign-out"
+        onPress={() => appBarActions.signOut(example3, radio)}
+      />
+    </>
+  ) : (
+    <IconAction
+      icon="person"
+      label="Giriş Yap"
+      testID="app-bar-sign-in"
+      onPress={() => appBarActions.signIn(example3, radio)}
+    />
+  );
+
+  const toolbarHeight = isHome ? 0.065 * H : undefined;
+
+  return (
+    <View
+      style={isHome ? styles.homeRoot : [styles.plainRoot, { maxHeight: headerHeight }]}
+      testID={isHome ? 'app-bar-home' : 'app-bar'}
+    >
+      <View style={[styles.header, isHome ? { height: headerHeight } : styles.fill]}>
+        {isHome ? (
+          <ImageBackground
+            source={require('../../../assets/images/parcali.jpg')}
+            style={StyleSheet.absoluteFill}
+            imageStyle={styles.homePicture}
+            resizeMode="cover"
+            testID="app-bar-picture"
+          />
+        ) : null}
+        <View
+          style={[
+            styles.toolbar,
+            { paddingTop: insets.top },
+            toolbarHeight !== undefined ? { height: toolbarHeight + insets.top } : styles.fill,
+          ]}
+          testID="app-bar-toolbar"
+        >
+          <View style={styles.leading}>{leading}</View>
+          {signedIn ? (
+            <View style={styles.titleStart}>{logo}</View>
+          ) : (
+            <View style={[styles.titleCentre, { top: insets.top }]} pointerEvents="none" testID="app-bar-title-centred">
+              {logo}
+            </View>
+          )}
+          <View style={styles.actions}>{actions}</View>
+        </View>
+      </View>
+      {isHome ? (
+        <HomeLayers top={insets.top + (toolbarHeight ?? 0)} W={W} H={H} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The weather strip under the toolbar and the week card below it. */
+function HomeLayers({ top, W, H }: { top: number; W: number; H: number }) {
+  return (
+    <>
+      <Layer style={{ top, left: 0.02 * W, right: 0.02 * W, height: Math.max(0.19 * H - top - 4, 0) }}>
+        <NotBuiltYet title="Hava Durumu" testID="app-bar-weather" style={styles.layerFill} />
+      </Layer>
+      <Layer style={{ top: 0.19 * H, left: 0.02 * W, right: 0.02 * W, bottom: 0.01 * H }}>
+        <NotBuiltYet title="Bu Hafta" testID="app-bar-week-card" style={styles.layerFill} />
+      </Layer>
+    </>
+  );
+}
+
+/** The student's photograph, filling its round frame. */
+function StudentPhoto({ photo }: { photo: string }) {
+  const payload = photo.split(',').pop() ?? '';
+  return (
+    <Image
+      source={{ uri: `data:image/jpeg;base64,${payload}` }}
+      style={styles.photoImage}
+      resizeMode="cover"
+      testID="app-bar-photo-image"
+    />
+  );
+}
+
+function Layer({ style, children }: { style: object; children: ReactNode }) {
+  return <View style={[styles.layer, style]}>{children}</View>;
+}
+
+function IconAction({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name={icon} size={24} color={Colors.offWhite} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  homeRoot: { width: '100%', height: '100%' },
+  plainRoot: { width: '100%', height: '100%' },
+  fill: { flex: 1 },
+  header: {
+    width: '100%',
+    backgroundColor: Colors.primary,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    overflow: 'hidden',
+  },
+  homePicture: { opacity: 0.2 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(15,78,140,0.1)',
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    shadowColor: Colors.shadowGrey,
+    shadowOpacity: 0.7,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  leading: { minWidth: 16, alignItems: 'center', justifyContent: 'center' },
+  titleStart: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 8 },
+  titleCentre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 8, gap: 4 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  photo: { borderRadius: 100, overflow: 'hidden', backgroundColor: Colors.offWhite, marginHorizontal: 4 },
+  photoImage: { width: '100%', height: '100%' },
+  layer: { position: 'absolute' },
+  layerFill: { flex: 1 },
+});

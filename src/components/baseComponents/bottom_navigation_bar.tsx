@@ -1,0 +1,111 @@
+/**
+ * The bottom bar of the main frame: food menu, home, and the timetable
+ * (signed-in student) or the academic calendar (guest). Only the selected
+ * item shows its label. A tap selects the page and has the main frame
+ * rebuild it, also when the selected item is tapped again.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { session } from '../../constants/baseConstants';
+import { useWatchHolder } from '../../helpers/state/holders';
+import { Example3 } from '../../viewmodels/example3';
+import { Colors } from './shell_colors';
+
+type Item = { label: string; icon: keyof typeof MaterialIcons.glyphMap };
+
+/** The three items for the current session, in page order. */
+export function bottomItems(signedIn: boolean): Item[] {
+  return [
+    { label: 'Yemek Listesi', icon: 'food-bank' },
+    { label: 'Ana Sayfa', icon: 'home-work' },
+    { label: signedIn ? 'Ders Programı' : 'Akademik Takvim', icon: 'calendar-month' },
+  ];
+}
+
+/**
+ * A tap on item `index`: the page is selected and the bar redrawn while the
+ * bar is still shown (a late tap only rebuilds the page list); then the
+ * main frame is told to rebuild its page.
+ */
+export function selectPage(index: number, stillShown: boolean, redraw: () => void, example3: Example3): void {
+  if (stillShown) {
+    session.pageIndex = index;
+    redraw();
+  }
+  example3.inListview();
+}
+
+const SELECTED_ICON = 35;
+const ICON = 24;
+
+export function BottomNavigationScreen() {
+  // Rebuilt whenever the page list is (sign-in, sign-out, a tap).
+  const example3 = useWatchHolder(Example3);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onTap = (index: number) => selectPage(index, mounted.current, redraw, example3);
+
+  const items = bottomItems(session.isSignedIn);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+      {items.map((item, index) => {
+        const selected = index === session.pageIndex;
+        return (
+          <Pressable
+            key={index}
+            style={styles.item}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            testID={`bottom-bar-item-${index}`}
+          >
+            <MaterialIcons
+              name={item.icon}
+              size={selected ? SELECTED_ICON : ICON}
+              color={selected ? Colors.primary : Colors.iconGrey}
+            />
+            {selected ? (
+              <Text style={styles.label} numberOfLines={1} testID={`bottom-bar-label-${index}`}>
+                {item.label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.offWhite,
+    elevation: 8,
+    shadowColor: Colors.shadowGrey,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  item: {
+    flex: 1,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.offWhite,
+    paddingVertical: 4,
+  },
+  label: { fontFamily: 'Kanit_400Regular', fontSize: 14, color: Colors.primary },
+});
