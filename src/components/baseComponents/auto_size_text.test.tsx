@@ -1,0 +1,111 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AUTO_SIZE_LINE_HEIGHT, customAutoSizeText } from './auto_size_text';
+
+/** A stand-in for the text engine: every glyph is 0.6 em wide, lines wrap by glyph count. */
+function textHeight(text: string, fontSize: number, boxWidth: number): number {
+  const perLine = Math.max(1, Math.floor(boxWidth / (0.6 * fontSize)));
+  const lines = Math.max(1, Math.ceil(text.length / perLine));
+  return lines * fontSize * AUTO_SIZE_LINE_HEIGHT;
+}
+
+function textProps() {
+  const node = screen.getByTestId('fit');
+  return { node, style: StyleSheet.flatten(node.props.style), props: node.props };
+}
+
+/**
+ * Lays the box out, then answers each size the text tries with the height the
+ * stand-in engine gives, until the text settles (it then carries a line limit).
+ * Returns every size tried, in order.
+ */
+async function runFit(text: string, box: { width: number; height: number }): Promise<number[]> {
+  await fireEvent(screen.getByTestId('fit-box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...box } } });
+  const tried: number[] = [];
+  for (let i = 0; i < 100; i++) {
+    const { node, style, props } = textProps();
+    if (props.numberOfLines !== undefined) return tried;
+    tried.push(style.fontSize);
+    const height = textHeight(text, style.fontSize, box.width);
+    await fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: box.width, height } } });
+  }
+  throw new Error('the text never settled');
+}
+
+const LONG_TITLE = 'Corvel Üniversitesi Mühendislik Fakültesi Bilgisayar Mühendisliği Bölümü '.repeat(12);
+
+describe('customAutoSizeText', () => {
+  test.each([
+    // [style size, min, max, expected start]
+    [20, 8, 30, 20],
+    [40, 8, 30, 30],
+    [4, 8, 30, 8],
+    [undefined, 8, 30, 14],
+    [12.5, 10, 15, 12.5],
+  ])('a style size of %p with bounds %p..%p starts at %p', async (size, minSize, maxSize, start) => {
+    await render(customAutoSizeText('Kısa', { style: size === undefined ? undefined : { fontSize: size }, minSize, maxSize, testID: 'fit' }));
+    expect(textProps().style.fontSize).toBe(start);
+    const tried = await runFit('Kısa', { width: 300, height: 500 });
+    expect(tried).toEqual([start]);
+    expect(textProps().style.fontSize).toBe(start);
+    expect(textProps().style.opacity).toBeUndefined();
+  });
+
+  test('a long title in a narrow box shrinks one point at a time to the minimum, then ends with an ellipsis', async () => {
+    await render(customAutoSizeText(LONG_TITLE, { style: { fontSize: 24 }, testID: 'fit' }));
+    const tried = await runFit(LONG_TITLE, { width: 120, height: 2000 });
+    expect(tried).toEqual([24, 23, 22, 21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8]);
+    const { style, props } = textProps();
+    expect(style.fontSize).toBe(8);
+    expect(props.numberOfLines).toBe(15);
+    expect(props.ellipsizeMode).toBe('tail');
+  });
+
+  test('stops at the first size whose lines fit the line limit', async () => {
+    // 40 glyphs in 200 points: 3 lines at 20 pt (16 a line), 2 lines from 16 pt (20 a line) down.
+    const text = 'x'.repeat(40);
+    await render(customAutoSizeText(text, { style: { fontSize: 20 }, maxLines: 2, testID: 'fit' }));
+    const tried = await runFit(text, { width: 200, height: 1000 });
+    expect(tried).toEqual([20, 19, 18, 17, 16]);
+    expect(textProps().style.fontSize).toBe(16);
+    expect(textProps().props.numberOfLines).toBe(2);
+  });
+
+  test('a box of fixed height makes it shrink until the lines fit that height', async () => {
+    // One line of 20 glyphs in 100 points only from 8 pt; 2 lines of 10 pt are 30 high.
+    const text = 'y'.repeat(20);
+    await render(customAutoSizeText(text, { style: { fontSize: 14 }, testID: 'fit' }));
+    const tried = await runFit(text, { width: 100, height: 30 });
+    expect(tried).toEqual([14, 13, 12, 11, 10]);
+    expect(textProps().style.fontSize).toBe(10);
+  });
+
+  test('when even the minimum does not fit the box height, it keeps the lines that fit, with an ellipsis', async () => {
+    const text = 'z'.repeat(200);
+    await render(customAutoSizeText(text, { style: { fontSize: 12 }, minSize: 10, testID: 'fit' }));
+    const tried = await runFit(text, { width: 60, height: 45 });
+    expect(tried).toEqual([12, 11, 10]);
+    // 45 points hold three lines of 15.
+    expect(textProps().props.numberOfLines).toBe(3);
+    expect(textProps().style.fontSize).toBe(10);
+  });
+
+  test('never grows above the maximum nor shrinks below the minimum while fitting', async () => {
+    await render(customAutoSizeText(LONG_TITLE, { style: { fontSize: 50 }, minSize: 10, maxSize: 15, testID: 'fit' }));
+    const tried = await runFit(LONG_TITLE, { width: 80, height: 100 });
+    expect(Math.max(...tried)).toBe(15);
+    expect(Math.min(...tried)).toBe(10);
+    expect(textProps().style.fontSize).toBe(10);
+  });
+
+  test('a new text starts a new fit from the style size', async () => {
+    const view = await render(customAutoSizeText(LONG_TITLE, { style: { fontSize: 20 }, testID: 'fit' }));
+    await runFit(LONG_TITLE, { width: 120, height: 2000 });
+    expect(textProps().style.fontSize).toBe(8);
+    await view.rerender(customAutoSizeText('Kısa', { style: { fontSize: 20 }, testID: 'fit' }));
+    expect(textProps().style.fontSize).toBe(20);
+    const tried = await runFit('Kısa', { width: 120, height: 2000 });
+    expect(tried).toEqual([20]);
+  });
+});

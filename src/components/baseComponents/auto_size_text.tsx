@@ -1,0 +1,171 @@
+import { type ReactElement, useReducer } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+/** Font size when the style gives none (the platform's body size). */
+const DEFAULT_FONT_SIZE = 14;
+/**
+ * Line height as a multiple of the font size when the style gives none: about
+ * the natural line height of Kanit and Poppins. Setting it explicitly makes a
+ * text's height an exact multiple of its line count on every platform, which
+ * is how the fitting counts lines.
+ */
+export const AUTO_SIZE_LINE_HEIGHT = 1.5;
+
+export type AutoSizeTextOptions = {
+  maxLines?: number;
+  maxSize?: number;
+  minSize?: number;
+  style?: StyleProp<TextStyle>;
+  textAlign?: TextStyle['textAlign'];
+  overflow?: 'ellipsis' | 'clip';
+  /** Layout of the box the text is fitted into (flex, width, margins). */
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type AutoSizeTextProps = AutoSizeTextOptions & { text: string };
+
+type Size = { width: number; height: number };
+
+/** What a fitting pass works towards; a change of any of it starts a new pass. */
+type Target = { key: string; start: number; minSize: number; maxLines: number; lineFactor: number };
+
+type FitState = {
+  key: string;
+  /** Font size being tried, or the chosen one once `done`. */
+  size: number;
+  done: boolean;
+  /** Line limit applied with the ellipsis when even the smallest size does not fit. */
+  clampLines: number | null;
+  /** Once any pass has finished the text stays visible during later passes. */
+  shown: boolean;
+  box: Size | null;
+  /** Height of the text measured at `size`. */
+  measured: number | null;
+};
+
+type FitAction =
+  | { type: 'box'; target: Target; size: Size }
+  | { type: 'text'; target: Target; fontSize: number; height: number };
+
+function restart(state: FitState, target: Target): FitState {
+  return { ...state, key: target.key, size: target.start, done: false, clampLines: null, measured: null };
+}
+
+/** Decides once both the box and the text at the size being tried are measured. */
+function settle(state: FitState, target: Target): FitState {
+  if (state.done || !state.box || state.measured === null) return state;
+  const lineHeight = state.size * target.lineFactor;
+  const lines = Math.max(1, Math.round(state.measured / lineHeight));
+  const fitsHeight = state.measured <= state.box.height + 1;
+  if (lines <= target.maxLines && fitsHeight) {
+    return { ...state, done: true, shown: true };
+  }
+  if (state.size > target.minSize) {
+    return { ...state, size: Math.max(target.minSize, state.size - 1), measured: null };
+  }
+  const linesInBox = fitsHeight ? target.maxLines : Math.max(1, Math.floor((state.box.height + 1) / lineHeight));
+  return { ...state, done: true, shown: true, clampLines: Math.min(target.maxLines, linesInBox) };
+}
+
+export function fitReducer(state: FitState, action: FitAction): FitState {
+  let next = state.key === action.target.key ? state : restart(state, action.target);
+  if (action.type === 'box') {
+    const previous = next.box;
+    next = { ...next, box: action.size };
+    const widthChanged = !previous || Math.abs(previous.width - action.size.width) > 0.5;
+    const nowOverflowing =
+      next.done && next.clampLines === null && next.measured !== null && next.measured > action.size.height + 1;
+    if (previous && (widthChanged || nowOverflowing)) next = restart(next, action.target);
+  } else {
+    if (action.fontSize !== next.size) return next;
+    if (next.done) return { ...next, measured: action.height };
+    next = { ...next, measured: action.height };
+  }
+  return settle(next, action.target);
+}
+
+function flatFontSize(style: StyleProp<TextStyle>): { fontSize?: number; lineHeight?: number } {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return { fontSize: flat.fontSize, lineHeight: flat.lineHeight };
+}
+
+/**
+ * Text that starts at its style's font size (kept between `minSize` and
+ * `maxSize`) and shrinks in steps of one point until it fits its box in at
+ * most `maxLines` lines; at `minSize` it is cut with an ellipsis.
+ *
+ * Each size tried is laid out once and measured (the text element is keyed by
+ * its size, so every try reports its own layout); the text is hidden only
+ * while its very first fit is found.
+ */
+export function AutoSizeText({
+  text,
+  maxLines = 15,
+  maxSize = 30,
+  minSize = 8,
+  style,
+  textAlign = 'center',
+  overflow = 'ellipsis',
+  containerStyle,
+  testID,
+}: AutoSizeTextProps) {
+  const low = Math.min(minSize, maxSize);
+  const { fontSize, lineHeight } = flatFontSize(style);
+  const start = Math.min(maxSize, Math.max(low, fontSize ?? DEFAULT_FONT_SIZE));
+  const lineFactor = fontSize && lineHeight ? lineHeight / fontSize : AUTO_SIZE_LINE_HEIGHT;
+  const lines = Math.max(1, Math.floor(maxLines));
+  const target: Target = {
+    key: `${text}\u0000${start}\u0000${low}\u0000${lines}\u0000${lineFactor}`,
+    start,
+    minSize: low,
+    maxLines: lines,
+    lineFactor,
+  };
+  const [stored, dispatch] = useReducer(fitReducer, undefined, () =>
+    restart({ key: '', size: start, done: false, clampLines: null, shown: false, box: null, measured: null }, target),
+  );
+  const fit = stored.key === target.key ? stored : restart(stored, target);
+  const size = fit.size;
+
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    dispatch({ type: 'box', target, size: { width, height } });
+  };
+  const onTextLayout = (event: LayoutChangeEvent) => {
+    dispatch({ type: 'text', target, fontSize: size, height: event.nativeEvent.layout.height });
+  };
+
+  return (
+    <View style={[styles.box, containerStyle]} onLayout={onBoxLayout} testID={testID ? `${testID}-box` : undefined}>
+      <Text
+        key={`${target.key}\u0000${size}\u0000${fit.box ? Math.round(fit.box.width) : 0}`}
+        testID={testID}
+        onLayout={onTextLayout}
+        numberOfLines={fit.done ? (fit.clampLines ?? lines) : undefined}
+        ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
+        style={[{ textAlign }, style, { fontSize: size, lineHeight: size * lineFactor }, !fit.shown && styles.hidden]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The app's auto-sized text (defaults: 15 lines, 8 to 30 points, centred). */
+export function customAutoSizeText(text: string, options: AutoSizeTextOptions = {}): ReactElement {
+  return <AutoSizeText text={text} {...options} />;
+}
+
+const styles = StyleSheet.create({
+  box: { flexShrink: 1, overflow: 'hidden' },
+  hidden: { opacity: 0 },
+});
