@@ -15,11 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { session } from '../../constants/baseConstants';
 import { useHolder, useWatchHolder } from '../../helpers/state/holders';
+import { getImageBase64 } from '../../utils/base64_to_image';
 import { goBack, openScreen, resetTo } from '../../utils/navigation';
 import { Example3, signOut } from '../../viewmodels/example3';
 import { RadioProvider } from '../../viewmodels/radio_provider';
 import { NotBuiltYet } from '../containers/not_built_yet';
-import { Colors } from './shell_colors';
+import { CustomStyle } from '../../constants/styleConstants';
 
 export type CustomAppBarProps = {
   /** The home page's variant: taller picture, weather strip and week card. */
@@ -121,7 +122,7 @@ export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarPro
         testID="app-bar-photo"
         style={[styles.photo, { width: 0.05 * H, height: 0.05 * H }]}
       >
-        {photo ? <StudentPhoto photo={photo} /> : null}
+        {photo ? getImageBase64(photo, styles.photoImage) : null}
       </Pressable>
       <IconAction
         icon="logout"
@@ -196,19 +197,6 @@ function HomeLayers({ top, W, H }: { top: number; W: number; H: number }) {
   );
 }
 
-/** The student's photograph, filling its round frame. */
-function StudentPhoto({ photo }: { photo: string }) {
-  const payload = photo.split(',').pop() ?? '';
-  return (
-    <Image
-      source={{ uri: `data:image/jpeg;base64,${payload}` }}
-      style={styles.photoImage}
-      resizeMode="cover"
-      testID="app-bar-photo-image"
-    />
-  );
-}
-
 function Layer({ style, children }: { style: object; children: ReactNode }) {
   return <View style={[styles.layer, style]}>{children}</View>;
 }
@@ -233,7 +221,7 @@ function IconAction({
       hitSlop={8}
       style={styles.iconButton}
     >
-      <MaterialIcons name={icon} size={24} color={Colors.offWhite} />
+      <MaterialIcons name={icon} size={24} color={CustomStyle.offWhite} />
     </Pressable>
   );
 }
@@ -244,7 +232,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
     width: '100%',
-    backgroundColor: Colors.primary,
+    backgroundColor: CustomStyle.primaryBlue,
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
     overflow: 'hidden',
@@ -253,10 +241,10 @@ const styles = StyleSheet.create({
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(15,78,140,0.1)',
+    backgroundColor: CustomStyle.withOpacity(CustomStyle.primaryBlue, 0.1),
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
-    shadowColor: Colors.shadowGrey,
+    shadowColor: CustomStyle.shadowGrey,
     shadowOpacity: 0.7,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -274,7 +262,7 @@ const styles = StyleSheet.create({
   },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 8, gap: 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  photo: { borderRadius: 100, overflow: 'hidden', backgroundColor: Colors.offWhite, marginHorizontal: 4 },
+  photo: { borderRadius: 100, overflow: 'hidden', backgroundColor: CustomStyle.offWhite, marginHorizontal: 4 },
   photoImage: { width: '100%', height: '100%' },
   layer: { position: 'absolute' },
   layerFill: { flex: 1 },

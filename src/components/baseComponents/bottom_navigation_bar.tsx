@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { session } from '../../constants/baseConstants';
 import { useWatchHolder } from '../../helpers/state/holders';
 import { Example3 } from '../../viewmodels/example3';
-import { Colors } from './shell_colors';
+import { CustomStyle } from '../../constants/styleConstants';
 
 type Item = { label: string; icon: keyof typeof MaterialIcons.glyphMap };
 
@@ -39,6 +39,8 @@ export function selectPage(index: number, stillShown: boolean, redraw: () => voi
 }
 
 const SELECTED_ICON = 35;
+/** Icons of the items that are not selected: dark grey. */
+const UNSELECTED_GREY = '#4D4C4C';
 const ICON = 24;
 
 export function BottomNavigationScreen() {
@@ -75,7 +77,7 @@ export function BottomNavigationScreen() {
             <MaterialIcons
               name={item.icon}
               size={selected ? SELECTED_ICON : ICON}
-              color={selected ? Colors.primary : Colors.iconGrey}
+              color={selected ? CustomStyle.primaryBlue : UNSELECTED_GREY}
             />
             {selected ? (
               <Text style={styles.label} numberOfLines={1} testID={`bottom-bar-label-${index}`}>
@@ -92,9 +94,9 @@ export function BottomNavigationScreen() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Colors.offWhite,
+    backgroundColor: CustomStyle.offWhite,
     elevation: 8,
-    shadowColor: Colors.shadowGrey,
+    shadowColor: CustomStyle.shadowGrey,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -1 },
@@ -104,8 +106,8 @@ const styles = StyleSheet.create({
     minHeight: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.offWhite,
+    backgroundColor: CustomStyle.offWhite,
     paddingVertical: 4,
   },
-  label: { fontFamily: 'Kanit_400Regular', fontSize: 14, color: Colors.primary },
+  label: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.primaryBlue, size: 14 }) },
 });

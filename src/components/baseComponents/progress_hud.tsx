@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Colors } from './shell_colors';
+import { CustomStyle } from '../../constants/styleConstants';
 
 /** Length of one run of the colour clock. */
 export const HUD_COLOUR_CYCLE_MS = 2000;
@@ -40,7 +40,7 @@ export function ProgressHUD({ testID = 'progress-hud' }: { testID?: string }) {
     };
   }, [clock, spin]);
 
-  const colour = clock.interpolate({ inputRange: [0, 1], outputRange: [Colors.primary, Colors.gold] });
+  const colour = clock.interpolate({ inputRange: [0, 1], outputRange: [CustomStyle.primaryBlue, CustomStyle.gold] });
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
