@@ -1,0 +1,79 @@
+/**
+ * One web page inside the app, in the platform's web view. Until the page
+ * has finished loading for the first time the view is a loading box; from
+ * then on it is the page, with the app bar above it when asked for.
+ */
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { CustomAppBar } from '../components/baseComponents/app_bar';
+import { ProgressHUD } from '../components/baseComponents/progress_hud';
+import { CustomStyle } from '../constants/styleConstants';
+import { followsNavigation, WEB_APP_BAR_HEIGHT, WEB_PAGE_HEIGHT } from './web_view_navigation';
+
+export type WebViewCustomProps = {
+  /** The page's address. */
+  url: string;
+  /** Whether the app bar (with its back arrow) is shown above the page. */
+  appBar: boolean;
+};
+
+export function WebViewCustom({ url, appBar }: WebViewCustomProps) {
+  const [finished, setFinished] = useState(false);
+  const firstLoadMade = useRef(false);
+
+  function onShouldStart(request: ShouldStartLoadRequest | WebViewNavigation): boolean {
+    // Frames inside the page load as they like; the rule is about the page itself.
+    if ('isTopFrame' in request && request.isTopFrame === false) return true;
+    const follow = followsNavigation(url, request.url, firstLoadMade.current);
+    if (request.url === url) firstLoadMade.current = true;
+    return follow;
+  }
+
+  // The web view stays mounted from the start (it is what loads the page);
+  // while loading it sits hidden under the overlay.
+  return (
+    <View style={finished ? styles.page : styles.loading} testID="web-view-custom">
+      <View style={{ height: finished && appBar ? WEB_APP_BAR_HEIGHT : 0, overflow: 'hidden' }}>
+        {finished && appBar ? <CustomAppBar isHome={false} showBack backSignsOut={false} /> : null}
+      </View>
+      <ScrollView style={finished ? styles.scroll : styles.hidden}>
+        <View style={styles.webBox}>
+          <WebView
+            testID="web-view-custom-page"
+            source={{ uri: url }}
+            javaScriptEnabled
+            originWhitelist={['*']}
+            style={styles.web}
+            containerStyle={styles.web}
+            onShouldStartLoadWithRequest={onShouldStart}
+            onLoad={() => {
+              firstLoadMade.current = true;
+              setFinished(true);
+            }}
+          />
+        </View>
+      </ScrollView>
+      {finished ? null : (
+        <ProgressHUD testID="web-view-custom-loading" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: WEB_PAGE_HEIGHT },
+  page: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: CustomStyle.slateBlue },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0 },
+  webBox: { height: WEB_PAGE_HEIGHT },
+  // iOS: a transparent web view over the grey-blue scroll area.
+  web: { flex: 1, backgroundColor: Platform.OS === 'ios' ? 'transparent' : CustomStyle.slateBlue },
+});
+
+/** The 'WebPage' screen: an address in the web view, with the app bar. */
+export function WebPageScreen({ route }: { route: { params: { url: string; title?: string } } }) {
+  return <WebViewCustom url={route.params.url} appBar />;
+}
