@@ -1,0 +1,99 @@
+/**
+ * A post's HTML body. The renderer draws every element its own way except
+ * two: a link shows its address (tapping it opens the address), and a
+ * blockquote becomes plain text in a box that takes no height.
+ */
+import RenderHTML, {
+  type CustomBlockRenderer,
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  isDomElement,
+  isDomText,
+  type MixedStyleDeclaration,
+  type Node,
+} from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AutoSizeText } from '../components/baseComponents/auto_size_text';
+import { CustomStyle } from '../constants/styleConstants';
+import type { Content } from '../models/public/news_events_announcement_model';
+import { customlaunchUrl } from './_launcher';
+
+/** The text of a DOM node and all its descendants, in document order. */
+export function plainText(node: Node | null | undefined): string {
+  if (!node) return '';
+  if (isDomText(node)) return node.data;
+  if (isDomElement(node)) return node.children.map((child) => plainText(child as Node)).join('');
+  return '';
+}
+
+/** What a link shows and opens: its "href", or "null" when it has none. */
+export function linkAddress(attributes: Record<string, string | undefined>): string {
+  const href = attributes.href;
+  return href === undefined ? 'null' : href;
+}
+
+const LinkRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const address = linkAddress(tnode.attributes);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      testID="html-link"
+      onPress={() => {
+        // A link the platform cannot open changes nothing on the page.
+        customlaunchUrl(address).catch(() => undefined);
+      }}
+    >
+      <AutoSizeText text={address} style={styles.link} textAlign="left" testID="html-link-text" />
+    </Pressable>
+  );
+};
+
+const BlockquoteRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.quote, { width: 0.9 * width }]} testID="html-blockquote">
+      <AutoSizeText text={plainText(tnode.domNode as Node | null)} maxLines={500} testID="html-blockquote-text" />
+    </View>
+  );
+};
+
+// Links are laid out as blocks of their own, as they show the whole address.
+const customHTMLElementModels = {
+  a: defaultHTMLElementModels.a.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const renderers = { a: LinkRenderer, blockquote: BlockquoteRenderer };
+
+function HtmlUtilsView({ content }: { content: Content }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: content.rendered }), [content.rendered]);
+  return (
+    <View testID="html-body">
+      <RenderHTML
+        contentWidth={width}
+        source={source}
+        renderers={renderers}
+        customHTMLElementModels={customHTMLElementModels}
+        baseStyle={BASE_STYLE}
+        systemFonts={SYSTEM_FONTS}
+      />
+    </View>
+  );
+}
+
+const SYSTEM_FONTS = [CustomStyle.kanitFamily('400')];
+const BASE_STYLE: MixedStyleDeclaration = {
+  fontFamily: CustomStyle.kanitFamily('400'),
+  fontSize: 15,
+  color: CustomStyle.textDark,
+};
+
+/** The body view; redrawn only when the post changes. */
+export const HtmlUtils = memo(HtmlUtilsView);
+
+const styles = StyleSheet.create({
+  link: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.primaryBlue, size: 14 }), textDecorationLine: 'underline' },
+  quote: { height: 0, margin: 8 },
+});
