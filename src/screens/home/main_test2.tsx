@@ -1,0 +1,91 @@
+/**
+ * The home page: the app bar in its home variant, the short menu, the FAQ and
+ * radio buttons, the news tabs and the social section, one column that
+ * scrolls. Each start fetches the notice data; the notice itself is put up
+ * once per session, right after the frame that first finds it.
+ */
+import { useEffect, useReducer } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/baseComponents/app_bar';
+import { NotBuiltYet } from '../../components/containers/not_built_yet';
+import { session } from '../../constants/baseConstants';
+import { isMap } from '../../models/abstract/record_reader';
+import { customlaunchUrl } from '../../utils/_launcher';
+import { ModalAlertService } from '../../services/public/modal_alert_service';
+import { ApisButton } from '../../widgets/home/apis_button';
+import { NoticeDialogHost, showAlertDialogg } from '../../widgets/home/dialog';
+import { eventsNewsTab as EventsNewsTab } from '../../widgets/home/events_news_tab';
+import { ShortMenu } from '../../widgets/home/short_menu';
+
+/**
+ * The page's link opener (the social section's account buttons): hands the
+ * address to the platform; a refusal rejects with "Could not launch <address>".
+ */
+export const launchLink = (url: string): Promise<void> => customlaunchUrl(url);
+
+/** The notice page's address from the script's second element, when it names one. */
+export function noticeUrlOf(modalData: Map<number, unknown>): string | undefined {
+  const element = modalData.get(1);
+  if (!isMap(element)) return undefined;
+  const { url, name } = element;
+  return typeof url === 'string' && typeof name === 'string' ? url : undefined;
+}
+
+export function MainTest2() {
+  const { height: H } = useWindowDimensions();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // load: the notice data of this start; an answer after the page has gone is dropped.
+  useEffect(() => {
+    let live = true;
+    ModalAlertService.getList()
+      .then((data) => {
+        if (!live) return;
+        session.modalData = data;
+        redraw();
+      })
+      .catch(() => {
+        // A transport failure or an answer that is not a list ends the load quietly.
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The notice trigger: after every frame that finds notice data while the notice is still due.
+  useEffect(() => {
+    if (session.modalData.size === 0 || !session.noticePending) return;
+    session.noticePending = false;
+    const url = noticeUrlOf(session.modalData);
+    if (url !== undefined) showAlertDialogg(url);
+  });
+
+  return (
+    <ScrollView style={styles.page} testID="main-test2">
+      <View style={{ height: 0.68 * H }}>
+        <CustomAppBar isHome showBack={session.currentUser === undefined} backSignsOut />
+      </View>
+      <View style={[styles.centred, { height: 0.2 * H }]}>
+        <ShortMenu height={0.2 * H} />
+      </View>
+      <View style={[styles.centred, { height: 0.1 * H }]}>
+        <ApisButton />
+      </View>
+      <View style={[styles.top, { height: 0.53 * H }]}>
+        <EventsNewsTab />
+      </View>
+      <View style={[styles.top, { height: 0.65 * H }]}>
+        <NotBuiltYet title="Sosyal Medya" style={styles.social} testID="social-not-built" />
+      </View>
+      <NoticeDialogHost />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  top: { justifyContent: 'flex-start' },
+  social: { margin: 8 },
+});

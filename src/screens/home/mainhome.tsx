@@ -1,0 +1,130 @@
+/**
+ * The main frame: the current page of the session's page list above the
+ * bottom bar, rebuilt whenever `Example3` notifies. The system back action
+ * never closes the frame by itself; it asks first, and "Evet" signs out and
+ * returns to the login screen below.
+ */
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { BottomNavigationScreen } from '../../components/baseComponents/bottom_navigation_bar';
+import { NotBuiltYet } from '../../components/containers/not_built_yet';
+import { session, type PageKey } from '../../constants/baseConstants';
+import { useWatchHolder } from '../../helpers/state/holders';
+import { resetTo, useBackGuard } from '../../utils/navigation';
+import { Example3, signOut } from '../../viewmodels/example3';
+import { AcademicCalendar } from '../obs/academic_calendar';
+import { MainTest2 } from './main_test2';
+
+export const EXIT_TITLE = 'Çıkış';
+export const EXIT_QUESTION = 'Çıkmak istediğinize emin misiniz ?';
+
+function FramePage({ page }: { page: PageKey | undefined }) {
+  switch (page) {
+    case 'food':
+      return <NotBuiltYet title="Yemek Listesi" fullPage testID="food-page" />;
+    case 'timetable':
+      return <NotBuiltYet title="Ders Programı" fullPage testID="timetable-page" />;
+    case 'calendar':
+      return <AcademicCalendar backArrow={false} />;
+    case 'home':
+    default:
+      return <MainTest2 />;
+  }
+}
+
+export function MainHomeScreen() {
+  const example3 = useWatchHolder(Example3);
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const [asking, setAsking] = useState(false);
+  const askingRef = useRef(false);
+  /** Carries out the held-back removal of the frame; absent when nothing lies below it. */
+  const leaveRef = useRef<(() => void) | null>(null);
+
+  const ask = useCallback((open: boolean) => {
+    askingRef.current = open;
+    setAsking(open);
+  }, []);
+
+  /** The system back action: opens the exit dialog, or closes it when it is already open. */
+  const onSystemBack = useCallback(
+    (leave: (() => void) | null) => {
+      if (askingRef.current) {
+        leaveRef.current = null;
+        ask(false);
+      } else {
+        leaveRef.current = leave;
+        ask(true);
+      }
+    },
+    [ask],
+  );
+
+  // Back button, gesture or the browser's Back: the removal is held back and the dialog asks.
+  useBackGuard(onSystemBack);
+
+  // With nothing below the frame, Android's back button would leave the app without asking.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (navigation.canGoBack()) return false;
+        onSystemBack(null);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation, onSystemBack]),
+  );
+
+  const onNo = () => {
+    leaveRef.current = null;
+    ask(false);
+  };
+
+  const onYes = () => {
+    signOut(example3);
+    ask(false);
+    const leave = leaveRef.current;
+    leaveRef.current = null;
+    if (leave) leave();
+    else resetTo('Login');
+  };
+
+  const page = session.example3[session.pageIndex];
+
+  return (
+    <Portal.Host>
+      <View style={styles.frame} testID="main-home">
+        <ScrollView style={styles.body} testID="main-home-body">
+          <View style={{ height }} testID={`main-home-page-${page ?? 'home'}`}>
+            <FramePage page={page} />
+          </View>
+        </ScrollView>
+        <BottomNavigationScreen />
+      </View>
+      <Portal>
+        <Dialog visible={asking} onDismiss={onNo} testID="exit-dialog">
+          <Dialog.Title>{EXIT_TITLE}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyLarge">{EXIT_QUESTION}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onNo} testID="exit-no">
+              Hayır
+            </Button>
+            <Button onPress={onYes} testID="exit-yes">
+              Evet
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </Portal.Host>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#F7F7F7' },
+  body: { flex: 1 },
+});
