@@ -53,10 +53,13 @@ describe('on the web', () => {
   let WebPref: typeof BasicPref;
   let WebStorage: typeof AsyncStorage;
   beforeEach(async () => {
+    // A fresh module registry in which the web's password store is the one resolved.
     jest.isolateModules(() => {
       jest.doMock('./secure_password', () => jest.requireActual('./secure_password.web'));
+      /* eslint-disable @typescript-eslint/no-require-imports */
       WebPref = require('./basic_ref').BasicPref;
       WebStorage = require('@react-native-async-storage/async-storage');
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     await WebStorage.clear();
   });
