@@ -16,8 +16,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotBuiltYet } from './components/containers/not_built_yet';
 import { HolderProvider } from './helpers/state/holders';
+import { MainHomeScreen } from './screens/home/mainhome';
+import { LoginScreen } from './screens/login/login';
+import { AcademicCalendarScreen } from './screens/obs/academic_calendar';
 import { FadePageRoute } from './utils/fade_page_route';
 import { navigationRef, type RootStackParamList } from './utils/navigation';
+import { WebPageScreen } from './utils/web_view_custom';
 import { AbsenceProvider } from './viewmodels/absence_provider';
 import { Example3 } from './viewmodels/example3';
 import { FoodListProvider } from './viewmodels/food_list_provider';
@@ -25,6 +29,7 @@ import { LoginViewModel } from './viewmodels/loginViewModel';
 import { RadioProvider } from './viewmodels/radio_provider';
 import { sylabusProvider } from './viewmodels/sylabus_provider';
 import { sylabustabProvider } from './viewmodels/sylabustab_provider';
+import { EarthquakePage } from './widgets/home/dialog';
 
 export const APP_TITLE = 'Corvel Üniversitesi';
 
@@ -79,9 +84,9 @@ export function AppNavigator() {
         <Stack.Screen name="Login" component={LoginRoute} />
         <Stack.Screen name="MainHome" component={MainHomeScreen} />
         <Stack.Screen name="ContentDetail" component={ContentDetailPage} options={FadePageRoute} />
-        <Stack.Screen name="WebPage" component={WebPageRoute} />
-        <Stack.Screen name="Earthquake" component={EarthquakeRoute} />
-        <Stack.Screen name="AcademicCalendar" component={AcademicCalendarRoute} />
+        <Stack.Screen name="WebPage" component={WebPageScreen} />
+        <Stack.Screen name="Earthquake" component={EarthquakePage} />
+        <Stack.Screen name="AcademicCalendar" component={AcademicCalendarScreen} />
         <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -157,21 +162,6 @@ function StandIn({ name }: { name: string }) {
     </View>
   );
 }
-function MainHomeScreen() {
-  return <StandIn name="MainHome" />;
-}
 function ContentDetailPage() {
   return <StandIn name="ContentDetail" />;
-}
-function WebPageRoute() {
-  return <StandIn name="WebPage" />;
-}
-function EarthquakeRoute() {
-  return <StandIn name="Earthquake" />;
-}
-function AcademicCalendarRoute() {
-  return <StandIn name="AcademicCalendar" />;
-}
-function LoginScreen() {
-  return <StandIn name="Login" />;
 }

@@ -90,7 +90,8 @@ export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarPro
 
   const user = session.currentUser;
   const photo = user?.data[0]?.photo;
-  const signedIn = user !== undefined;
+  // A user whose student records were emptied (guest entry) counts as nobody.
+  const signedIn = (user?.data.length ?? 0) > 0;
   const logoHeight = 0.055 * H;
   const headerHeight = 0.26 * H;
 

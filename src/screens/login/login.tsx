@@ -1,0 +1,378 @@
+/**
+ * The login screen: a student signs in with number and password, or
+ * anybody enters as a guest. It restores the remembered number and
+ * password ("Beni Hatırla"), and prefetches the events the home page shows
+ * before it opens the main frame. Every opening is a new screen that
+ * restores the remembered data again.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { customAutoSizeText } from '../../components/baseComponents/auto_size_text';
+import { ProgressHUD } from '../../components/baseComponents/progress_hud';
+import { LoginButton } from '../../components/buttons/login_button';
+import { session } from '../../constants/baseConstants';
+import { BasicPref } from '../../constants/basic_ref';
+import { CustomStyle } from '../../constants/styleConstants';
+import { useCustomDimensions } from '../../constants/WidgetExtension';
+import { useHolder, useWatchHolder } from '../../helpers/state/holders';
+import type { UserModel } from '../../models/User/user_model';
+import { EVENTS_CATEGORY, NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
+import { UserSevice } from '../../services/User/UserService';
+import { showMainFrame } from '../../utils/navigation';
+import { Example3 } from '../../viewmodels/example3';
+import { LoginViewModel } from '../../viewmodels/loginViewModel';
+
+const SNACK_MS = 4000;
+
+/**
+ * The student number field as a whole number, or null when it is none
+ * (empty, letters, "none"). Numbers beyond what can be sent exactly are
+ * refused as well, so the gateway never gets a rounded number.
+ */
+export function parseStudentNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * Fills the session's events once per session (again after a sign-out
+ * emptied them). A status other than 200 leaves them empty; a failed fetch
+ * is passed on to the caller. Returns true.
+ */
+export async function eventsLoad(): Promise<boolean> {
+  if (session.events.length === 0) {
+    const posts = await new NewsEventsAnnouncementServices().getData(EVENTS_CATEGORY);
+    // A second load that overlapped this one may have filled them meanwhile.
+    if (session.events.length === 0) session.events.push(...posts);
+  }
+  return true;
+}
+
+/** The prefetch before the main frame opens: `loaded` is false while it runs. */
+export async function dataLoad(setLoaded: (loaded: boolean) => void): Promise<boolean> {
+  setLoaded(false);
+  const result = await eventsLoad();
+  setLoaded(true);
+  return result;
+}
+
+/** The first unit of the first student record, "" when the answer lists none. */
+function firstUnitId(answer: UserModel): string {
+  return answer.data[0]?.birimler[0]?.birimId ?? '';
+}
+
+/** A successful sign-in: who is signed in, and the page list rebuilt for a student. */
+function applySignIn(answer: UserModel, example3: Example3): void {
+  session.currentUser = answer;
+  session.isSignedIn = true;
+  session.programID = firstUnitId(answer);
+  example3.inListview();
+}
+
+/** A refused sign-in: the page list rebuilt, nobody signed in. */
+function applyRefusedSignIn(answer: UserModel, example3: Example3): void {
+  example3.inListview();
+  session.isSignedIn = answer.success;
+}
+
+/** Guest entry: a student still held loses the student records; nobody is signed in. */
+function applyGuestEntry(example3: Example3): void {
+  session.currentUser?.data.splice(0);
+  session.isSignedIn = false;
+  example3.inListview();
+}
+
+/** What "Beni Hatırla" keeps after a successful sign-in; the writes are not waited for. */
+function storeRemembered(remember: boolean, idNumber: string, password: string): void {
+  void BasicPref.setString('idNumber', remember ? idNumber : '');
+  void BasicPref.setString('password', remember ? password : '');
+  void BasicPref.setBool(remember);
+}
+
+/** The eye button: shows or hides the password (the view model notifies). */
+function updateCourse(viewModel: LoginViewModel): void {
+  viewModel.isVisible = !viewModel.isVisible;
+}
+
+export function LoginScreen() {
+  const example3 = useHolder(Example3);
+  const viewModel = useWatchHolder(LoginViewModel);
+  const { width: W, height: H } = useCustomDimensions();
+
+  const [idNumber, setIdNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [loaded, setLoadedState] = useState(true);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [snack, setSnack] = useState<{ message: string; key: number } | null>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const snackCount = useRef(0);
+
+  // Answers that arrive after the screen has gone change nothing on it.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const setLoaded = (value: boolean) => {
+    if (alive.current) setLoadedState(value);
+  };
+
+  // load: the remembered data, read once when the screen starts.
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const flag = await BasicPref.getBool();
+      if (!live) return;
+      setRemember(flag);
+      if (flag) {
+        const id = await BasicPref.getString('idNumber');
+        const secret = await BasicPref.getString('password');
+        if (!live) return;
+        setIdNumber(id);
+        setPassword(secret);
+      } else {
+        setIdNumber('');
+        setPassword('');
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The remember row and the guest button step aside while the keyboard is up.
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardShown(e.endCoordinates.height > 0));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const signIn = async () => {
+    const number = parseStudentNumber(idNumber);
+    if (number === null) return;
+    const typedId = idNumber;
+    const typedPassword = password;
+    const remembered = remember;
+
+    let answer: UserModel;
+    try {
+      answer = await UserSevice.login(number, typedPassword);
+    } catch {
+      return; // no connection or an unreadable answer: nothing changes, the user may try again
+    }
+    if (!alive.current) return;
+
+    if (answer.success) {
+      applySignIn(answer, example3);
+      storeRemembered(remembered, typedId, typedPassword);
+      if (!(await prefetch())) return;
+      showMainFrame();
+    } else {
+      applyRefusedSignIn(answer, example3);
+      snackCount.current += 1;
+      setSnack({ message: answer.message, key: snackCount.current });
+    }
+  };
+
+  const enterAsGuest = async () => {
+    applyGuestEntry(example3);
+    if (!(await prefetch())) return;
+    showMainFrame();
+  };
+
+  /**
+   * `dataLoad`; false when the events could not be fetched at all: the
+   * overlay then stays and the main frame does not open (pressing the
+   * button again retries), or when the screen has gone meanwhile.
+   */
+  const prefetch = async (): Promise<boolean> => {
+    try {
+      await dataLoad(setLoaded);
+    } catch {
+      return false;
+    }
+    return alive.current;
+  };
+
+  const fieldBox = [styles.field, { height: 0.06 * H, width: 0.85 * W }];
+  const buttonSize = { height: 0.07 * H, width: 0.6 * W };
+  const logoDiameter = 0.35 * H;
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <LinearGradient
+        colors={[CustomStyle.primaryBlue, CustomStyle.white]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <ImageBackground
+        source={require('../../../assets/velda.png')}
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.pattern}
+        resizeMode="cover"
+      />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.column}>
+          <View
+            style={[styles.logoCircle, { width: logoDiameter, height: logoDiameter, borderRadius: logoDiameter / 2 }]}
+          >
+            <Image
+              source={require('../../../assets/logo/corvel-universitesi-logo.png')}
+              style={{ width: logoDiameter * 0.8, height: logoDiameter * 0.8 }}
+              resizeMode="contain"
+              accessibilityLabel="Corvel Üniversitesi"
+              testID="login-logo"
+            />
+          </View>
+
+          <View style={fieldBox}>
+            <MaterialIcons name="person" size={24} color={CustomStyle.slateBlue} />
+            <TextInput
+              style={styles.input}
+              value={idNumber}
+              onChangeText={setIdNumber}
+              placeholder="Öğrenci Numarası"
+              placeholderTextColor={PLACEHOLDER}
+              keyboardType="number-pad"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              autoCorrect={false}
+              autoCapitalize="none"
+              testID="login-id-field"
+            />
+            <Pressable
+              onPress={() => setIdNumber('')}
+              accessibilityRole="button"
+              accessibilityLabel="Temizle"
+              hitSlop={8}
+              testID="login-id-clear"
+            >
+              <MaterialIcons name="highlight-off" size={24} color={CustomStyle.slateBlue} />
+            </Pressable>
+          </View>
+
+          <View style={fieldBox}>
+            <MaterialIcons name="lock" size={24} color={CustomStyle.slateBlue} />
+            <TextInput
+              ref={passwordRef}
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Parola"
+              placeholderTextColor={PLACEHOLDER}
+              secureTextEntry={!viewModel.isVisible}
+              returnKeyType="done"
+              autoCorrect={false}
+              autoCapitalize="none"
+              testID="login-password-field"
+            />
+            <Pressable
+              onPress={() => updateCourse(viewModel)}
+              accessibilityRole="button"
+              accessibilityLabel={viewModel.isVisible ? 'Parolayı gizle' : 'Parolayı göster'}
+              hitSlop={8}
+              testID="login-eye"
+            >
+              <MaterialIcons
+                name={viewModel.isVisible ? 'visibility' : 'visibility-off'}
+                size={24}
+                color={CustomStyle.slateBlue}
+                testID={viewModel.isVisible ? 'login-eye-open' : 'login-eye-closed'}
+              />
+            </Pressable>
+          </View>
+
+          {keyboardShown ? null : (
+            <View style={[styles.rememberRow, { width: 0.85 * W }]} testID="login-remember-row">
+              <Text style={styles.rememberLabel}>Beni Hatırla</Text>
+              <Switch
+                value={remember}
+                onValueChange={setRemember}
+                trackColor={{ true: CustomStyle.gold, false: CustomStyle.lightBlue }}
+                thumbColor={CustomStyle.offWhite}
+                {...webSwitchColours}
+                testID="login-remember-switch"
+              />
+            </View>
+          )}
+
+          <LoginButton label="Giriş Yap" onPress={signIn} style={buttonSize} testID="login-sign-in-button" />
+
+          {keyboardShown ? null : (
+            <LoginButton label="Misafir" onPress={enterAsGuest} style={buttonSize} testID="login-guest-button" />
+          )}
+        </View>
+      </KeyboardAvoidingView>
+
+      {loaded ? null : <ProgressHUD />}
+
+      <Snackbar
+        key={snack?.key}
+        visible={snack !== null}
+        onDismiss={() => setSnack(null)}
+        duration={SNACK_MS}
+        style={[styles.snack, { marginBottom: 0.91 * H }]}
+        testID="login-snackbar"
+      >
+        {snack ? customAutoSizeText(snack.message, { style: styles.snackText, maxSize: 16, testID: 'login-snackbar-text' }) : ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+const PLACEHOLDER = 'rgba(46, 48, 51, 0.5)';
+
+/** react-native-web's switch takes its "on" thumb colour separately. */
+const webSwitchColours = Platform.OS === 'web' ? { activeThumbColor: CustomStyle.offWhite } : {};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pattern: { opacity: 0.1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  logoCircle: { backgroundColor: CustomStyle.white, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomStyle.white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    gap: 10,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    ...CustomStyle.primaryTextStyle({ size: 16 }),
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
+  rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  rememberLabel: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.offWhite, size: 16, weight: '500' }) },
+  snack: { backgroundColor: CustomStyle.primaryBlue },
+  snackText: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.offWhite, size: 16 }) },
+});
