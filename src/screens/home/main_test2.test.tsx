@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { settings } from '../../constants/settings';
+import { HolderProvider } from '../../helpers/state/holders';
+import { stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
+import { Example3, signOut } from '../../viewmodels/example3';
+import { RadioProvider } from '../../viewmodels/radio_provider';
+import { MainTest2 } from './main_test2';
+
+// The page's own logic is under test; the app bar and the news tabs have their own tests.
+jest.mock('../../components/baseComponents/app_bar', () => ({ CustomAppBar: () => null }));
+jest.mock('../../widgets/home/events_news_tab', () => ({ eventsNewsTab: () => null }));
+jest.mock('../../utils/web_view_custom', () => {
+  const { Text } = require('react-native');
+  return { WebViewCustom: ({ url }: { url: string }) => <Text testID="notice-web-view">{url}</Text> };
+});
+
+const NOTICE_URL = 'https://duyuru.example/sayfa';
+const NOTICE = [{ aktif: true }, { url: NOTICE_URL, name: 'Duyuru' }];
+
+let stub: FetchStub;
+function answerNotice(answer: StubAnswer) {
+  stub = stubFetch([[settings.noticeScriptUrl, answer]]);
+}
+
+beforeEach(() => resetSessionForTests());
+afterEach(() => stub?.restore());
+
+const example3 = new Example3();
+
+async function showHomePage() {
+  return render(
+    <HolderProvider types={[Example3, RadioProvider]}>
+      <PaperProvider>
+        <MainTest2 />
+      </PaperProvider>
+    </HolderProvider>,
+  );
+}
+
+/** Lets the notice request of the page just shown come back and its redraws run. */
+async function settleLoad(requests: number) {
+  await waitFor(() => expect(stub.requests).toHaveLength(requests));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+test('the notice shows once per session, and again after a sign-out', async () => {
+  answerNotice({ body: NOTICE });
+  const first = await showHomePage();
+  expect(await screen.findByTestId('notice-dialog')).toBeTruthy();
+  expect(screen.getByTestId('notice-web-view')).toHaveTextContent(NOTICE_URL);
+  await fireEvent.press(screen.getByTestId('notice-close'));
+  expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  await first.unmount();
+
+  // Back on the home page (bottom bar, page 1 again): the data is fetched again, the notice is not shown.
+  const second = await showHomePage();
+  await settleLoad(2);
+  expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  await second.unmount();
+
+  signOut(example3);
+  await showHomePage();
+  expect(await screen.findByTestId('notice-dialog')).toBeTruthy();
+});
+
+test.each<[string, StubAnswer, boolean]>([
+  ['a one-element array', { body: [{ url: NOTICE_URL, name: 'Duyuru' }] }, false],
+  ['a second element without a text name', { body: [{}, { url: NOTICE_URL, name: 7 }] }, false],
+  ['a failed script', { status: 500, body: 'Hata' }, true],
+  ['an answer that is not a list', { body: { url: NOTICE_URL, name: 'Duyuru' } }, true],
+])('%s shows no notice', async (_case, answer, stillPending) => {
+  answerNotice(answer);
+  await showHomePage();
+  await settleLoad(1);
+  expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  // Data that was read counts as the session's notice; nothing read leaves it due.
+  expect(session.noticePending).toBe(stillPending);
+});
+
+test('an answer that arrives after the page has gone is dropped', async () => {
+  answerNotice({ body: NOTICE, delayMs: 20 });
+  const view = await showHomePage();
+  await view.unmount();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+  expect(session.modalData.size).toBe(0);
+  expect(session.noticePending).toBe(true);
+});

@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NotBuiltYet } from '../../components/containers/not_built_yet';
+import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { navigationRef, type RootStackParamList, stackRouteNames } from '../../utils/navigation';
+import { ShortMenu, type ShortMenuRoute } from './short_menu';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function LoginStandIn() {
+  return <Text testID="login-screen">Giriş</Text>;
+}
+
+/** The short menu on the frame's route, in a stack with the screens its tiles reach. */
+async function showMenu() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="MainHome" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="MainHome">{() => <ShortMenu height={160} />}</Stack.Screen>
+        <Stack.Screen name="Login" component={LoginStandIn} />
+        <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => resetSessionForTests());
+
+test.each<[ShortMenuRoute, boolean, string]>([
+  ['obs', false, 'Login'],
+  ['rehber', false, 'Login'],
+  ['obs', true, 'NotBuilt'],
+  ['rehber', true, 'NotBuilt'],
+  ['avesis', false, 'NotBuilt'],
+  ['dizin', false, 'NotBuilt'],
+  ['academy', true, 'NotBuilt'],
+  ['yerleske', false, 'NotBuilt'],
+])('tile %s (signed in: %s) opens %s over the frame', async (route, signedIn, opens) => {
+  session.isSignedIn = signedIn;
+  await showMenu();
+  await fireEvent.press(screen.getByTestId(`short-menu-${route}`));
+  expect(stackRouteNames()).toEqual(['MainHome', opens]);
+  if (opens === 'Login') expect(screen.getByTestId('login-screen')).toBeTruthy();
+});
+
+test('each tile names its own stand-in page', async () => {
+  session.isSignedIn = true;
+  await showMenu();
+  await fireEvent.press(screen.getByTestId('short-menu-obs'));
+  expect(screen.getByTestId('not-built-title')).toHaveTextContent('OBS');
+});
