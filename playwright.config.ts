@@ -7,6 +7,11 @@ import { APP_PORT, APP_URL, CAMPUS_PORT, CAMPUS_URL, findChromium, WEB_BUILD_DIR
 // services. One worker: the journeys share the campus services' fault state.
 const ci = !!process.env.CI;
 
+// The university's own time zone for everything: the browser, the campus
+// services' "today" and the journeys' own date arithmetic (workers inherit it).
+const TIME_ZONE = 'Europe/Istanbul';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -27,7 +32,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
+    timezoneId: TIME_ZONE,
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
@@ -48,7 +53,7 @@ export default defineConfig({
       // The campus services; a copy already running on the port (`npm start`,
       // `npm run campus`) is reused outside CI.
       command: 'npx tsx server/index.ts',
-      env: { CAMPUS_PORT: String(CAMPUS_PORT), CAMPUS_HOST: '127.0.0.1' },
+      env: { CAMPUS_PORT: String(CAMPUS_PORT), CAMPUS_HOST: '127.0.0.1', TZ: TIME_ZONE },
       url: `${CAMPUS_URL}/__admin/requests`,
       reuseExistingServer: !ci,
       timeout: 60_000,

@@ -94,7 +94,8 @@ function main(): void {
     'campus',
     bin('tsx'),
     ['server/index.ts'],
-    { ...process.env, CAMPUS_HOST: '0.0.0.0', CAMPUS_PORT: String(CAMPUS_PORT) },
+    // The stand-in servers keep the university's time, like the real ones.
+    { ...process.env, CAMPUS_HOST: '0.0.0.0', CAMPUS_PORT: String(CAMPUS_PORT), TZ: 'Europe/Istanbul' },
     false,
   );
 
