@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { resetSessionForTests, session } from '../../constants/baseConstants';
+import {
+  Content,
+  FeaturedImage,
+  Guid,
+  Links,
+  NewsEventsAnnouncementModel,
+} from '../../models/public/news_events_announcement_model';
+import { HolderProvider } from '../../helpers/state/holders';
+import { HOLDER_TYPES } from '../../main';
+import { awaitDetailResult, ContentDetailPage } from './content_detail_page';
+import { SLIDE_MS } from './slide_stepper';
+
+jest.mock('../../utils/_launcher', () => ({ customlaunchUrl: jest.fn(async () => undefined) }));
+
+function post(n: number): NewsEventsAnnouncementModel {
+  return new NewsEventsAnnouncementModel(
+    n,
+    new Guid(`Haber ${n}`),
+    new Content(`<p>Gövde ${n}</p>`, false),
+    0,
+    new Links([new FeaturedImage(`https://site.example/img${n}.jpg`)], []),
+  );
+}
+
+type Listener = (e: { data: { action: { type: string } } }) => void;
+
+function fakeNavigation() {
+  const listeners: Listener[] = [];
+  return {
+    goBack: jest.fn(),
+    addListener: jest.fn((_event: 'beforeRemove', listener: Listener) => {
+      listeners.push(listener);
+      return () => undefined;
+    }),
+    remove(type: string) {
+      for (const l of listeners) l({ data: { action: { type } } });
+    },
+  };
+}
+
+type Nav = ReturnType<typeof fakeNavigation>;
+
+async function open(count: number, index: number, requestId?: string) {
+  session.news = Array.from({ length: count }, (_, i) => post(i));
+  const navigation = fakeNavigation();
+  const view = await render(
+    <HolderProvider types={HOLDER_TYPES}>
+      <ContentDetailPage route={{ params: { kind: 'news', index, requestId } }} navigation={navigation} />
+    </HolderProvider>,
+  );
+  return { navigation, view };
+}
+
+function bodyText(): string {
+  return screen.getByText(/^Gövde \d+$/).props.children as string;
+}
+
+async function press(which: 'next' | 'prev') {
+  await fireEvent.press(screen.getByTestId(`content-detail-${which}`));
+}
+
+async function elapse(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  resetSessionForTests();
+  // The HTML renderer measures real time between its own updates.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('stepping', () => {
+  test.each([
+    ['one post, forward', 1, 0, ['next'], 0],
+    ['one post, back', 1, 0, ['prev'], 0],
+    ['the last post, forward', 5, 4, ['next'], 4],
+    ['the first post, back', 5, 0, ['prev'], 0],
+    ['forward twice from 2, each after the step', 5, 2, ['next', 'next'], 4],
+    ['a third forward at the end does nothing', 5, 2, ['next', 'next', 'next'], 4],
+    ['back from the middle', 5, 2, ['prev'], 1],
+  ] as const)('%s', async (_name, count, start, presses, end) => {
+    await open(count, start);
+    for (const which of presses) {
+      await press(which);
+      await elapse(SLIDE_MS + 50);
+    }
+    expect(bodyText()).toBe(`Gövde ${end}`);
+  });
+
+  test('forward and, within the step, back: the last direction wins', async () => {
+    await open(5, 2);
+    await press('next');
+    await elapse(SLIDE_MS / 2);
+    await press('prev');
+    await elapse(SLIDE_MS / 2 + 20);
+    // The first step was cut short: still the same post, still moving.
+    expect(bodyText()).toBe('Gövde 2');
+    await elapse(SLIDE_MS);
+    expect(bodyText()).toBe('Gövde 1');
+  });
+
+  test('pressing the same arrow again during a step does not restart it', async () => {
+    await open(5, 2);
+    await press('next');
+    await elapse(SLIDE_MS - 50);
+    await press('next');
+    await elapse(80);
+    expect(bodyText()).toBe('Gövde 3');
+  });
+
+  test('halfway through a step the body is at half opacity, shifted left by 0.6 of the width', async () => {
+    await open(3, 0);
+    const W = 750; // jest's window width
+    await press('next');
+    await elapse(SLIDE_MS / 2);
+    const style = StyleSheet.flatten(screen.getByTestId('content-detail-body').props.style);
+    expect(style.opacity).toBeCloseTo(0.5, 1);
+    expect(style.transform[0].translateX / W).toBeCloseTo(-0.6, 1);
+    const image = StyleSheet.flatten(screen.getByTestId('content-detail-image').props.style);
+    expect(image.opacity).toBeCloseTo(0.5, 1);
+    await elapse(SLIDE_MS);
+    const rest = StyleSheet.flatten(screen.getByTestId('content-detail-body').props.style);
+    expect(rest).toMatchObject({ opacity: 1, transform: [{ translateX: 0 }] });
+  });
+});
+
+describe('leaving', () => {
+  let backHandlers: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => undefined };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ["the app bar's arrow", (nav: Nav) => nav.remove('GO_BACK'), undefined],
+    ['the back button', (nav: Nav) => {
+      expect(backHandlers.at(-1)!()).toBe(true); // the default close is suppressed
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+      nav.remove('GO_BACK');
+    }, true],
+    ['the swipe back', (nav: Nav) => nav.remove('POP'), true],
+  ])('%s: the result is as the opener expects', async (_how, leave, expected) => {
+    const result = awaitDetailResult('r1');
+    const { navigation, view } = await open(3, 1, 'r1');
+    leave(navigation);
+    await view.unmount();
+    await expect(result).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,213 @@
+/**
+ * One post of the content site in full: the header with its title, the
+ * featured image and the HTML body. The two arrows step through the list the
+ * post was opened from, with a short slide-and-fade of the post that leaves.
+ *
+ * It closes with the result true when the user leaves by the system back
+ * action (Android's back button, the iOS swipe, the browser's Back), and
+ * without a result when the app bar's arrow is used.
+ */
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { session } from '../../constants/baseConstants';
+import { settings } from '../../constants/settings';
+import { CustomStyle } from '../../constants/styleConstants';
+import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { HtmlUtils } from '../../utils/html_utils';
+import { type ContentKind, navigationRef, pushScreen } from '../../utils/navigation';
+import { CustomAppBar } from '../baseComponents/app_bar';
+import { BoxIconButton } from '../buttons/box_icon_button';
+import { Header, ViewState } from '../textFields/header';
+import { fadeAt, SlideDirection, useSlideStepper } from './slide_stepper';
+
+export { SlideDirection };
+
+/** What the page closed with: true after the system back action, nothing after the app bar's arrow. */
+export type DetailResult = boolean | undefined;
+
+export type ContentDetailParams = {
+  kind: ContentKind;
+  index: number;
+  /** Who waits for the page's result (see `openContentDetail`). */
+  requestId?: string;
+};
+
+const waiting = new Map<string, (result: DetailResult) => void>();
+let requests = 0;
+
+/**
+ * Opens the detail page on the post at `index` of the session list `kind`,
+ * and resolves with what the page closed with. The params stay plain values;
+ * the waiting side is found again by its request id.
+ */
+export function openContentDetail(kind: ContentKind, index: number): Promise<DetailResult> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  requests += 1;
+  const requestId = `detail-${requests}`;
+  const result = awaitDetailResult(requestId);
+  const params: ContentDetailParams = { kind, index, requestId };
+  pushScreen('ContentDetail', params);
+  return result;
+}
+
+/** Resolves with the result of the page opened with `requestId`, once it closes. */
+export function awaitDetailResult(requestId: string): Promise<DetailResult> {
+  return new Promise((resolve) => waiting.set(requestId, resolve));
+}
+
+/** Hands a closed page's result to whoever opened it. */
+export function deliverDetailResult(requestId: string | undefined, result: DetailResult): void {
+  if (requestId === undefined) return;
+  const resolve = waiting.get(requestId);
+  waiting.delete(requestId);
+  resolve?.(result);
+}
+
+/** The list a kind of post is read from. */
+export function postsOf(kind: ContentKind): NewsEventsAnnouncementModel[] {
+  switch (kind) {
+    case 'news':
+      return session.news;
+    case 'events':
+      return session.events;
+    case 'announcements':
+      return session.announcements;
+  }
+}
+
+/** The part of the navigation object the page uses. */
+type DetailNavigation = {
+  goBack(): void;
+  addListener(
+    event: 'beforeRemove',
+    listener: (e: { data: { action: { type: string } } }) => void,
+  ): () => void;
+};
+
+export type ContentDetailPageProps = {
+  route: { params: ContentDetailParams };
+  navigation: DetailNavigation;
+};
+
+/**
+ * Works out how the page is being left. The system back action is noted as
+ * it happens (the back button, the browser's history step, a swipe); any
+ * other removal, such as the app bar's arrow, closes without a result.
+ */
+function useCloseResult(navigation: DetailNavigation, requestId: string | undefined) {
+  const systemBack = useRef(false);
+  const decided = useRef<{ result: DetailResult } | null>(null);
+
+  useEffect(() => {
+    // Android's back button: close with the result, not the default close.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      systemBack.current = true;
+      navigation.goBack();
+      return true;
+    });
+    // The browser's Back: the capture listener runs before the stack's own.
+    const onPopState = () => {
+      systemBack.current = true;
+    };
+    const web = Platform.OS === 'web' && typeof window !== 'undefined';
+    if (web) window.addEventListener('popstate', onPopState, { capture: true });
+    const unsubscribe = navigation.addListener('beforeRemove', (e) => {
+      if (decided.current) return;
+      // The swipe back of the stack arrives as a pop; the arrow as a go-back.
+      const back = systemBack.current || e.data.action.type === 'POP';
+      decided.current = { result: back ? true : undefined };
+    });
+    return () => {
+      sub.remove();
+      if (web) window.removeEventListener('popstate', onPopState, { capture: true });
+      unsubscribe();
+      const result = decided.current ? decided.current.result : systemBack.current ? true : undefined;
+      deliverDetailResult(requestId, result);
+    };
+  }, [navigation, requestId]);
+}
+
+const APP_BAR_HEIGHT = 100;
+const ARROW_BOX = 70;
+
+export function ContentDetailPage({ route, navigation }: ContentDetailPageProps) {
+  const { kind, index: startIndex, requestId } = route.params;
+  const [list] = useState(() => postsOf(kind));
+  const { width: W } = useWindowDimensions();
+  const { index, dx, _onNextPressed, _onPrevPressed } = useSlideStepper(list.length, startIndex, W);
+  useCloseResult(navigation, requestId);
+
+  const post = list[index];
+
+  return (
+    <View style={styles.screen} testID="content-detail">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.appBar}>
+          <CustomAppBar isHome={false} showBack backSignsOut={false} />
+        </View>
+        {post ? <DetailContent post={post} d={dx} width={W} /> : null}
+      </ScrollView>
+      <View style={styles.arrows} pointerEvents="box-none">
+        <BoxIconButton onPress={_onPrevPressed} icon="arrow-back" size={ARROW_BOX} testID="content-detail-prev" />
+        <BoxIconButton onPress={_onNextPressed} icon="arrow-forward" size={ARROW_BOX} testID="content-detail-next" />
+      </View>
+    </View>
+  );
+}
+
+/** The post's picture at full width, its height following the picture. */
+function FeaturedPicture({ uri, width, opacity }: { uri: string; width: number; opacity: number }) {
+  const [aspect, setAspect] = useState<number | null>(null);
+  return (
+    <Image
+      source={{ uri }}
+      placeholder={{ uri: settings.placeholderLogoUrl }}
+      placeholderContentFit="contain"
+      contentFit="cover"
+      onLoad={(e) => {
+        const { width: w, height: h } = e.source;
+        if (w > 0 && h > 0) setAspect(w / h);
+      }}
+      style={{ width, height: aspect ? width / aspect : 0.6 * width, opacity }}
+      testID="content-detail-image"
+    />
+  );
+}
+
+/** The post drawn with the displacement `d` of a running step. */
+function DetailContent({ post, d, width }: { post: NewsEventsAnnouncementModel; d: number; width: number }) {
+  const opacity = fadeAt(d, width);
+  const imageUrl = post.links.featuredMedia[0]?.sourceUrl ?? settings.placeholderLogoUrl;
+  return (
+    <View testID="content-detail-post">
+      <View style={styles.header}>
+        <Header viewState={ViewState.enlarge} image={imageUrl} title={post.title.rendered} testID="content-detail-header" />
+      </View>
+      <FeaturedPicture uri={imageUrl} width={width} opacity={opacity} />
+      <View
+        style={[styles.body, { opacity, transform: [{ translateX: 1.2 * d }] }]}
+        testID="content-detail-body"
+      >
+        <HtmlUtils content={post.content} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: CustomStyle.white },
+  scroll: { paddingBottom: ARROW_BOX + 24 },
+  appBar: { height: APP_BAR_HEIGHT },
+  header: { alignItems: 'center' },
+  body: { paddingLeft: 16, paddingTop: 8, paddingRight: 36, paddingBottom: 16 },
+  arrows: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+});
