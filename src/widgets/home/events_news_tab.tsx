@@ -1,6 +1,209 @@
-/** The home page's news tabs: events, news and announcements. */
-import { View } from 'react-native';
+/**
+ * The home page's news tabs: "Etkinlikler", "Haberler" and "Duyurular" over
+ * one page each. Starting the tabs loads the news and the announcements
+ * (only while their session list is empty); the events come from the login
+ * screen.
+ *
+ * The highlighted chip follows taps only: a swipe changes the page and moves
+ * the gold indicator, the chip highlight stays on the last tapped tab.
+ */
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
-export function eventsNewsTab() {
-  return <View testID="events-news-tab" />;
+import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
+import { CircularContainer } from '../../components/containers/circularContainer';
+import { session } from '../../constants/baseConstants';
+import { CustomStyle } from '../../constants/styleConstants';
+import { useCustomDimensions } from '../../constants/WidgetExtension';
+import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
+import { Announcement } from '../announcement/announcement';
+import { eventsFraction as EventsPage } from '../events/events_fraction';
+import { slideWidget as NewsPage } from '../news/slide_widget';
+
+export { eventsFraction } from '../events/events_fraction';
+export { slideWidget } from '../news/slide_widget';
+
+const NEWS_CATEGORY = 1;
+const ANNOUNCEMENTS_CATEGORY = 21;
+
+type ListKey = 'news' | 'announcements';
+
+/** Loads in flight, so that a second start of the tabs joins the first instead of asking twice. */
+const inFlight: Partial<Record<ListKey, Promise<void>>> = {};
+
+/**
+ * Fills a session list from its category, once: nothing is asked while the
+ * list holds posts. A failed load leaves the list empty for the next start.
+ */
+export function loadList(key: ListKey, category: number): Promise<void> {
+  if (session[key].length > 0) return Promise.resolve();
+  const running = inFlight[key];
+  if (running) return running;
+  const load = new NewsEventsAnnouncementServices()
+    .getData(category)
+    .then((posts: NewsEventsAnnouncementModel[]) => {
+      // Another load may have filled it meanwhile (after a failed one, say).
+      if (session[key].length === 0) session[key].push(...posts);
+    })
+    .finally(() => {
+      delete inFlight[key];
+    });
+  inFlight[key] = load;
+  return load;
 }
+
+export const TAB_LABELS = ['Etkinlikler', 'Haberler', 'Duyurular'] as const;
+
+const routes = [
+  { key: 'events', title: TAB_LABELS[0] },
+  { key: 'news', title: TAB_LABELS[1] },
+  { key: 'announcements', title: TAB_LABELS[2] },
+];
+
+const INDICATOR_GOLD = CustomStyle.gold;
+const INDICATOR_THICKNESS = 5;
+
+function EventsNewsTab() {
+  const { width: W, height: H } = useCustomDimensions();
+  const [index, setIndex] = useState(0);
+  const [highlighted, setHighlighted] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const newsLoad = async () => {
+      await loadList('news', NEWS_CATEGORY);
+      return true;
+    };
+    const announcementsLoad = async () => {
+      await loadList('announcements', ANNOUNCEMENTS_CATEGORY);
+      return true;
+    };
+    // Both run together; a failure leaves its list empty and its placeholder up.
+    for (const load of [newsLoad, announcementsLoad]) {
+      load()
+        .then(() => live.current && redraw())
+        .catch(() => undefined);
+    }
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const chipWidth = 0.4 * W;
+  const chipHeight = 0.04 * H;
+  const chipMargin = 8;
+  const pageHeight = 0.43 * H;
+
+  return (
+    <View style={styles.box} testID="events-news-tab">
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: W, height: pageHeight }}
+        style={styles.tabs}
+        pagerStyle={{ height: pageHeight, flexGrow: 0 }}
+        renderScene={({ route }) => {
+          switch (route.key) {
+            case 'events':
+              return <EventsPage />;
+            case 'news':
+              return <NewsPage />;
+            default:
+              return <Announcement />;
+          }
+        }}
+        renderTabBar={({ jumpTo }) => (
+          <TabBar
+            index={index}
+            highlighted={highlighted}
+            chipWidth={chipWidth}
+            chipHeight={chipHeight}
+            chipMargin={chipMargin}
+            onTap={(i) => {
+              setHighlighted(i);
+              jumpTo(routes[i].key);
+            }}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function TabBar({
+  index,
+  highlighted,
+  chipWidth,
+  chipHeight,
+  chipMargin,
+  onTap,
+}: {
+  index: number;
+  highlighted: number;
+  chipWidth: number;
+  chipHeight: number;
+  chipMargin: number;
+  onTap: (i: number) => void;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const tabWidth = chipWidth + 2 * chipMargin;
+
+  // Keep the page's tab in sight, wherever the page was changed from.
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: Math.max(0, (index - 0.5) * tabWidth), animated: true });
+  }, [index, tabWidth]);
+
+  return (
+    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="news-tab-bar">
+      {TAB_LABELS.map((label, i) => {
+        const on = i === highlighted;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onTap(i)}
+            testID={`news-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            style={styles.tab}
+          >
+            <CircularContainer
+              color={on ? CustomStyle.primaryBlue : CustomStyle.offWhite}
+              width={chipWidth}
+              height={chipHeight}
+              margin={chipMargin}
+              testID={`news-tab-chip-${i}`}
+            >
+              <AutoSizeText
+                text={label}
+                maxLines={1}
+                style={CustomStyle.primaryTextStyle({ color: on ? CustomStyle.offWhite : CustomStyle.slateBlue })}
+                containerStyle={styles.label}
+                testID={`news-tab-label-${i}`}
+              />
+            </CircularContainer>
+            <View
+              style={[styles.indicator, { width: chipWidth, opacity: i === index ? 1 : 0 }]}
+              testID={i === index ? 'news-tab-indicator' : undefined}
+            />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  tabs: { flex: 1 },
+  bar: { flexGrow: 0 },
+  tab: { alignItems: 'center' },
+  label: { alignSelf: 'stretch', justifyContent: 'center' },
+  indicator: { height: INDICATOR_THICKNESS, backgroundColor: INDICATOR_GOLD, borderRadius: 2 },
+});
+
+/** The view, under the name the home page uses. */
+export const eventsNewsTab = EventsNewsTab;

@@ -1,0 +1,65 @@
+/** The news page of the news tabs: a sideways row of cards, one per news post. */
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
+import { DestinationBanner } from '../../components/banners/destination_banner';
+import { CircularContainer } from '../../components/containers/circularContainer';
+import { session } from '../../constants/baseConstants';
+import { CustomStyle } from '../../constants/styleConstants';
+import { useCustomDimensions } from '../../constants/WidgetExtension';
+import { buildRowShimmer } from '../custom_widget';
+import { LIST_SELECTION_MS, useSelection } from './selection_animation';
+
+const newsList = () => session.news;
+
+function SlideWidget() {
+  const { width: W, height: H } = useCustomDimensions();
+  const { onSelected } = useSelection('news', newsList, LIST_SELECTION_MS);
+  const news = session.news;
+
+  if (news.length === 0) {
+    return (
+      <View style={styles.page} testID="news-loading">
+        {buildRowShimmer(0.4 * H, 0.47 * W)}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.page} testID="news-page">
+      {news.map((post, i) => (
+        <Pressable key={`${post.id}-${i}`} onPress={() => onSelected(post)} testID={`news-card-${i}`} accessibilityRole="button">
+          <CircularContainer color={CustomStyle.offWhite} width={0.47 * W} height={0.4 * H} margin={0.01 * W} style={styles.card}>
+            <DestinationBanner
+              post={post}
+              onTap={onSelected}
+              imageHeight={0.25 * H}
+              imageWidth={0.4 * W}
+              showTitle={false}
+              testID={`news-card-banner-${i}`}
+            />
+            <AutoSizeText
+              text={post.title.rendered}
+              maxLines={4}
+              minSize={10}
+              maxSize={15}
+              style={styles.title}
+              containerStyle={styles.titleBox}
+              testID={`news-card-title-${i}`}
+            />
+          </CircularContainer>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { justifyContent: 'flex-start', overflow: 'hidden' },
+  title: { ...CustomStyle.boldTextStyle({ color: CustomStyle.slateBlue, size: 16 }) },
+  titleBox: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 8, paddingBottom: 6 },
+});
+
+/** The view, under the name the home page uses. */
+export const slideWidget = SlideWidget;
