@@ -1,9 +1,14 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { settings } from '../../constants/settings';
-import { HolderProvider } from '../../helpers/state/holders';
+import { HolderProvider, useWatchHolder } from '../../helpers/state/holders';
+import { navigationRef, openScreen, type RootStackParamList, showMainFrame } from '../../utils/navigation';
 import { stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
 import { Example3, signOut } from '../../viewmodels/example3';
 import { RadioProvider } from '../../viewmodels/radio_provider';
@@ -13,6 +18,7 @@ import { MainTest2 } from './main_test2';
 jest.mock('../../components/baseComponents/app_bar', () => ({ CustomAppBar: () => null }));
 jest.mock('../../widgets/home/events_news_tab', () => ({ eventsNewsTab: () => null }));
 jest.mock('../../utils/web_view_custom', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use the file's imports
   const { Text } = require('react-native');
   return { WebViewCustom: ({ url }: { url: string }) => <Text testID="notice-web-view">{url}</Text> };
 });
@@ -66,6 +72,48 @@ test('the notice shows once per session, and again after a sign-out', async () =
   signOut(example3);
   await showHomePage();
   expect(await screen.findByTestId('notice-dialog')).toBeTruthy();
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The page as the main frame holds it: drawn again whenever the page list is rebuilt. */
+const frame: { holder?: Example3 } = {};
+function Frame() {
+  const holder = useWatchHolder(Example3);
+  useEffect(() => {
+    frame.holder = holder;
+  }, [holder]);
+  return <MainTest2 />;
+}
+
+test('a sign-out while another screen covers the page keeps the notice for the return', async () => {
+  answerNotice({ body: NOTICE });
+  await render(
+    <HolderProvider types={[Example3, RadioProvider]}>
+      <PaperProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="MainHome" component={Frame} />
+            <Stack.Screen name="Login">{() => <Text testID="login-screen">Giriş</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </HolderProvider>,
+  );
+  await fireEvent.press(await screen.findByTestId('notice-close'));
+
+  // The app bar's person button: the sign-out reset, then the login screen over the frame.
+  await act(async () => {
+    signOut(frame.holder!);
+    openScreen('Login');
+  });
+  expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  expect(session.noticePending).toBe(true);
+
+  // Signed in again: back to the same frame, where the notice is due once more.
+  await act(async () => showMainFrame());
+  expect(await screen.findByTestId('notice-dialog')).toBeTruthy();
+  expect(session.noticePending).toBe(false);
 });
 
 test.each<[string, StubAnswer, boolean]>([

@@ -4,7 +4,8 @@
  * scrolls. Each start fetches the notice data; the notice itself is put up
  * once per session, right after the frame that first finds it.
  */
-import { useEffect, useReducer } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/baseComponents/app_bar';
@@ -53,8 +54,15 @@ export function MainTest2() {
     };
   }, []);
 
+  // The frame's screen, when the page is shown in the stack: a screen over it (the login screen
+  // opened by the app bar, a tile's page) or its closing after a sign-out holds the notice back,
+  // and coming back to the top draws the page again.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', redraw), [navigation]);
+
   // The notice trigger: after every frame that finds notice data while the notice is still due.
   useEffect(() => {
+    if (navigation && !navigation.isFocused()) return;
     if (session.modalData.size === 0 || !session.noticePending) return;
     session.noticePending = false;
     const url = noticeUrlOf(session.modalData);

@@ -49,6 +49,7 @@ export function ApisButton() {
             width={0.38 * W}
             height={buttonHeight}
             linearGradient={BUTTON_GRADIENT}
+            style={styles.gradientOnly}
           >
             <View style={styles.content}>
               <MaterialIcons name="question-answer" size={28} color={CustomStyle.gold} />
@@ -70,8 +71,9 @@ export function ApisButton() {
             width={0.38 * W}
             height={buttonHeight}
             linearGradient={BUTTON_GRADIENT}
+            style={styles.gradientOnly}
           >
-            <View style={styles.content}>
+            <View style={styles.radioContent}>
               <Image source={require('../../../assets/icon/aka.png')} style={styles.aka} resizeMode="contain" />
               <View style={styles.gap} />
               {customAutoSizeText(RADIO_TEXT, { maxLines: 1, maxSize: 14, style: styles.label, containerStyle: styles.labelBox })}
@@ -88,8 +90,11 @@ const BOX_MARGIN = 4;
 const BUTTON_MARGIN = 4;
 
 const styles = StyleSheet.create({
+  // The gradient is the button's whole fill: nothing solid shows through its lighter end.
+  gradientOnly: { backgroundColor: CustomStyle.transparent },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'stretch' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 6 },
+  radioContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: CustomStyle.boldTextStyle({ color: CustomStyle.offWhite, size: 14 }),
   labelBox: { flexShrink: 1 },
   aka: { height: 30, width: 30 },
