@@ -1,0 +1,296 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { HolderProvider } from '../../helpers/state/holders';
+import { UserDetailModel } from '../../models/User/user_detail_model';
+import { UserModel } from '../../models/User/user_model';
+import { UserUnitModel } from '../../models/User/user_unit_model';
+import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
+import { UserSevice } from '../../services/User/UserService';
+import { showMainFrame } from '../../utils/navigation';
+import { Example3 } from '../../viewmodels/example3';
+import { LoginViewModel } from '../../viewmodels/loginViewModel';
+import { LoginScreen, parseStudentNumber } from './login';
+
+jest.mock('../../utils/navigation', () => ({ showMainFrame: jest.fn() }));
+// The overlay's endless animation is left out here; only whether it covers the page matters.
+jest.mock('../../components/baseComponents/progress_hud', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ProgressHUD: () => <View testID="progress-hud" /> };
+});
+jest.mock('../../services/User/UserService', () => ({ UserSevice: { login: jest.fn() } }));
+jest.mock('../../services/public/news_events_announcement_services', () => {
+  const getData = jest.fn();
+  return {
+    EVENTS_CATEGORY: 19,
+    NewsEventsAnnouncementServices: jest.fn().mockImplementation(() => ({ getData })),
+    __getData: getData,
+  };
+});
+
+const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
+/** The preference store as written (its mock reads an empty text back as missing). */
+const stored = () => (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__;
+const login = UserSevice.login as jest.Mock;
+const getData: jest.Mock = jest.requireMock('../../services/public/news_events_announcement_services').__getData;
+const openFrame = showMainFrame as jest.Mock;
+
+/** The order in which the screen's outside calls happen. */
+let steps: string[] = [];
+
+function student(birimId = 'B7'): UserModel {
+  const unit = new UserUnitModel('20210001', birimId, 'Bilgisayar Mühendisliği', 'P1', 'Lisans', '1');
+  return new UserModel([new UserDetailModel('iVBORw0KGgo=', '1', '20210001', [unit])], true, '');
+}
+
+const aPost = { id: 1 } as unknown as NewsEventsAnnouncementModel;
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function renderLogin() {
+  await render(
+    <HolderProvider types={[Example3, LoginViewModel]}>
+      <PaperProvider>
+        <LoginScreen />
+      </PaperProvider>
+    </HolderProvider>,
+  );
+  // let `load` finish reading the remembered data
+  await act(async () => {});
+}
+
+/**
+ * Fills the fields and presses "Giriş Yap". The press settles when the
+ * button's whole action has; with `pending` the caller holds a call open
+ * and awaits the returned press itself.
+ */
+async function typeAndSignIn(id: string, password: string, remember?: boolean, { pending = false } = {}) {
+  await fireEvent.changeText(screen.getByTestId('login-id-field'), id);
+  await fireEvent.changeText(screen.getByTestId('login-password-field'), password);
+  if (remember !== undefined) await fireEvent(screen.getByTestId('login-remember-switch'), 'valueChange', remember);
+  const press = fireEvent.press(screen.getByTestId('login-sign-in-button'));
+  if (pending) {
+    // let the press's own act() finish first: two act() scopes must never overlap
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } else {
+    await press;
+  }
+  await act(async () => {});
+  return { press };
+}
+
+beforeEach(async () => {
+  resetSessionForTests();
+  await AsyncStorage.clear();
+  secureStore.clear();
+  steps = [];
+  login.mockReset().mockImplementation(async (n: number, p: string) => {
+    steps.push(`login ${n} ${p}`);
+    return student();
+  });
+  getData.mockReset().mockImplementation(async (category: number) => {
+    steps.push(`events ${category}`);
+    return [aPost];
+  });
+  openFrame.mockReset().mockImplementation(() => steps.push('main frame'));
+  (NewsEventsAnnouncementServices as unknown as jest.Mock).mockClear();
+});
+
+describe('remembered data', () => {
+  test.each([
+    ['switch was on', { rememberMe: 'true', idNumber: '20210001' }, 'corvel123', ['20210001', 'corvel123', true]],
+    ['switch on, no number stored', { rememberMe: 'true' }, 'corvel123', ['none', 'corvel123', true]],
+    ['switch on, nothing stored at all', { rememberMe: 'true' }, null, ['none', 'none', true]],
+    ['switch was off', { rememberMe: 'false', idNumber: '20210001' }, 'corvel123', ['', '', false]],
+    ['first start', {}, null, ['', '', false]],
+  ] as const)('%s', async (_, prefs, password, [id, secret, flag]) => {
+    for (const [key, value] of Object.entries(prefs)) await AsyncStorage.setItem(key, value);
+    if (password !== null) secureStore.set('password', password);
+    await renderLogin();
+    expect(screen.getByTestId('login-id-field').props.value).toBe(id);
+    expect(screen.getByTestId('login-password-field').props.value).toBe(secret);
+    expect(screen.getByTestId('login-remember-switch').props.value).toBe(flag);
+    // no automatic sign-in
+    expect(login).not.toHaveBeenCalled();
+  });
+});
+
+test('the eye button shows the password and hides it again', async () => {
+  await renderLogin();
+  const field = () => screen.getByTestId('login-password-field');
+  expect(field().props.secureTextEntry).toBe(true);
+  expect(screen.getByTestId('login-eye-closed')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('login-eye'));
+  expect(field().props.secureTextEntry).toBe(false);
+  expect(screen.getByTestId('login-eye-open')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('login-eye'));
+  expect(field().props.secureTextEntry).toBe(true);
+});
+
+test('a sign-in with the switch on: number sent without its zero, typed number remembered, events, then the main frame', async () => {
+  await renderLogin();
+  const events = deferred<NewsEventsAnnouncementModel[]>();
+  getData.mockImplementation((category: number) => {
+    steps.push(`events ${category}`);
+    return events.promise;
+  });
+
+  const { press } = await typeAndSignIn('0123', 'gizli', true, { pending: true });
+
+  expect(steps).toEqual(['login 123 gizli', 'events 19']);
+  expect(session.isSignedIn).toBe(true);
+  expect(session.currentUser?.data[0].userNo).toBe('20210001');
+  expect(session.programID).toBe('B7');
+  expect(session.example3[2]).toBe('timetable');
+  expect(await AsyncStorage.getItem('idNumber')).toBe('0123');
+  expect(secureStore.get('password')).toBe('gizli');
+  expect(await AsyncStorage.getItem('rememberMe')).toBe('true');
+  // the overlay covers the page while the events load
+  expect(screen.getByTestId('progress-hud')).toBeTruthy();
+  expect(openFrame).not.toHaveBeenCalled();
+
+  await act(async () => events.resolve([aPost]));
+  await press;
+  expect(steps).toEqual(['login 123 gizli', 'events 19', 'main frame']);
+  expect(screen.queryByTestId('progress-hud')).toBeNull();
+  expect(session.events).toEqual([aPost]);
+});
+
+test('a sign-in with the switch off forgets the number and the password', async () => {
+  await AsyncStorage.setItem('idNumber', '20210001');
+  secureStore.set('password', 'corvel123');
+  await renderLogin();
+  await typeAndSignIn('20210001', 'corvel123', false);
+  expect(stored().idNumber).toBe('');
+  expect(secureStore.get('password')).toBe('');
+  expect(stored().rememberMe).toBe('false');
+  expect(openFrame).toHaveBeenCalledTimes(1);
+});
+
+test('events already fetched in this session are not fetched again', async () => {
+  session.events = [aPost];
+  await renderLogin();
+  await typeAndSignIn('20210001', 'corvel123');
+  expect(getData).not.toHaveBeenCalled();
+  expect(steps).toEqual(['login 20210001 corvel123', 'main frame']);
+});
+
+describe('sign-in attempts that end without signing in', () => {
+  test.each(['', 'abc', 'none', '12a', '99999999999999999999'])('number %j: nothing is sent', async (id) => {
+    await renderLogin();
+    await typeAndSignIn(id, 'corvel123');
+    expect(login).not.toHaveBeenCalled();
+    expect(openFrame).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('login-snackbar-text')).toBeNull();
+  });
+
+  test('a call that fails changes nothing and shows nothing', async () => {
+    await renderLogin();
+    login.mockRejectedValue(new TypeError('Network request failed'));
+    await typeAndSignIn('20210001', 'corvel123', true);
+    expect(session.isSignedIn).toBe(false);
+    expect(session.currentUser).toBeUndefined();
+    expect(await AsyncStorage.getItem('rememberMe')).toBeNull();
+    expect(openFrame).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('login-snackbar-text')).toBeNull();
+    expect(screen.queryByTestId('progress-hud')).toBeNull();
+  });
+
+  test("a refused sign-in shows the gateway's message and keeps the fields, storing nothing", async () => {
+    await renderLogin();
+    login.mockResolvedValue(new UserModel([], false, 'Kullanıcı adı veya şifre hatalı'));
+    await typeAndSignIn('20210001', 'yanlis', true);
+    expect(await screen.findByText('Kullanıcı adı veya şifre hatalı')).toBeTruthy();
+    expect(session.isSignedIn).toBe(false);
+    expect(session.example3[2]).toBe('calendar');
+    expect(screen.getByTestId('login-id-field').props.value).toBe('20210001');
+    expect(screen.getByTestId('login-password-field').props.value).toBe('yanlis');
+    expect(await AsyncStorage.getItem('rememberMe')).toBeNull();
+    expect(getData).not.toHaveBeenCalled();
+    expect(openFrame).not.toHaveBeenCalled();
+  });
+
+  test('events that cannot be fetched keep the overlay and the frame closed; pressing again retries', async () => {
+    await renderLogin();
+    getData.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await typeAndSignIn('20210001', 'corvel123');
+    expect(session.isSignedIn).toBe(true);
+    expect(screen.getByTestId('progress-hud')).toBeTruthy();
+    expect(openFrame).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('login-sign-in-button'));
+    await act(async () => {});
+    expect(getData).toHaveBeenCalledTimes(2);
+    expect(openFrame).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('progress-hud')).toBeNull();
+  });
+});
+
+test('guest entry: no sign-in call, nothing stored, the third page is the calendar', async () => {
+  await renderLogin();
+  await fireEvent.changeText(screen.getByTestId('login-id-field'), '20210001');
+  await fireEvent.press(screen.getByTestId('login-guest-button'));
+  await act(async () => {});
+  expect(login).not.toHaveBeenCalled();
+  expect(steps).toEqual(['events 19', 'main frame']);
+  expect(session.isSignedIn).toBe(false);
+  expect(session.example3[2]).toBe('calendar');
+  expect(await AsyncStorage.getItem('rememberMe')).toBeNull();
+});
+
+test('guest entry while a student is still held empties the student records', async () => {
+  session.currentUser = student();
+  session.isSignedIn = true;
+  await renderLogin();
+  await fireEvent.press(screen.getByTestId('login-guest-button'));
+  await act(async () => {});
+  expect(session.currentUser?.data).toEqual([]);
+  expect(session.isSignedIn).toBe(false);
+});
+
+test('an answer that arrives after the screen has gone changes nothing', async () => {
+  const answer = deferred<UserModel>();
+  login.mockReturnValue(answer.promise);
+  await renderLogin();
+  const { press } = await typeAndSignIn('20210001', 'corvel123', undefined, { pending: true });
+  await screen.unmount();
+  await act(async () => answer.resolve(student()));
+  await press;
+  expect(session.isSignedIn).toBe(false);
+  expect(openFrame).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['0123', 123],
+  [' 42 ', 42],
+  ['20210001', 20210001],
+  ['', null],
+  ['1.5', null],
+  ['1e3', null],
+])('student number %j reads as %p', (text, value) => {
+  expect(parseStudentNumber(text)).toBe(value);
+});
+
+test('the keyboard hides the remember row and the guest button until it closes', async () => {
+  const { DeviceEventEmitter } = jest.requireActual('react-native');
+  await renderLogin();
+  await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+  expect(screen.queryByTestId('login-remember-row')).toBeNull();
+  expect(screen.queryByTestId('login-guest-button')).toBeNull();
+  expect(screen.getByTestId('login-sign-in-button')).toBeTruthy();
+  await act(async () => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
+  expect(screen.getByTestId('login-remember-row')).toBeTruthy();
+  expect(screen.getByTestId('login-guest-button')).toBeTruthy();
+});
