@@ -5,7 +5,10 @@ import { Text } from 'react-native';
 
 import { NotBuiltYet } from '../../components/containers/not_built_yet';
 import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { HolderProvider } from '../../helpers/state/holders';
 import { navigationRef, type RootStackParamList, stackRouteNames } from '../../utils/navigation';
+import { Example3 } from '../../viewmodels/example3';
+import { RadioProvider } from '../../viewmodels/radio_provider';
 import { ShortMenu, type ShortMenuRoute } from './short_menu';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,13 +20,15 @@ function LoginStandIn() {
 /** The short menu on the frame's route, in a stack with the screens its tiles reach. */
 async function showMenu() {
   await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="MainHome" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainHome">{() => <ShortMenu height={160} />}</Stack.Screen>
-        <Stack.Screen name="Login" component={LoginStandIn} />
-        <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <HolderProvider types={[Example3, RadioProvider]}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="MainHome" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainHome">{() => <ShortMenu height={160} />}</Stack.Screen>
+          <Stack.Screen name="Login" component={LoginStandIn} />
+          <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HolderProvider>,
   );
 }
 
