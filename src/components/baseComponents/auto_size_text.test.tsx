@@ -108,4 +108,19 @@ describe('customAutoSizeText', () => {
     const tried = await runFit('Kısa', { width: 120, height: 2000 });
     expect(tried).toEqual([20]);
   });
+
+  test('a smaller start for a text that fitted is taken at once; a larger one is measured again while staying visible', async () => {
+    const text = 'Bahar Şenliği';
+    const view = await render(customAutoSizeText(text, { style: { fontSize: 12 }, testID: 'fit' }));
+    expect(textProps().style.opacity).toBe(0);
+    await runFit(text, { width: 300, height: 500 });
+    await view.rerender(customAutoSizeText(text, { style: { fontSize: 11.5 }, testID: 'fit' }));
+    expect(textProps().style.fontSize).toBe(11.5);
+    expect(textProps().props.numberOfLines).toBe(15);
+    await view.rerender(customAutoSizeText(text, { style: { fontSize: 13 }, testID: 'fit' }));
+    expect(textProps().style.fontSize).toBe(13);
+    expect(textProps().props.numberOfLines).toBeUndefined();
+    expect(textProps().style.opacity).toBeUndefined();
+    expect(await runFit(text, { width: 300, height: 500 })).toEqual([13]);
+  });
 });

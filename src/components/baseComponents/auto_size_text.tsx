@@ -36,16 +36,25 @@ export type AutoSizeTextProps = AutoSizeTextOptions & { text: string };
 type Size = { width: number; height: number };
 
 /** What a fitting pass works towards; a change of any of it starts a new pass. */
-type Target = { key: string; start: number; minSize: number; maxLines: number; lineFactor: number };
+type Target = {
+  key: string;
+  /** Everything but the start size: text, bounds, line limit. */
+  baseKey: string;
+  start: number;
+  minSize: number;
+  maxLines: number;
+  lineFactor: number;
+};
 
 type FitState = {
   key: string;
+  baseKey: string;
   /** Font size being tried, or the chosen one once `done`. */
   size: number;
   done: boolean;
   /** Line limit applied with the ellipsis when even the smallest size does not fit. */
   clampLines: number | null;
-  /** Once any pass has finished the text stays visible during later passes. */
+  /** Hidden only until the first size tried has been measured. */
   shown: boolean;
   box: Size | null;
   /** Height of the text measured at `size`. */
@@ -57,7 +66,21 @@ type FitAction =
   | { type: 'text'; target: Target; fontSize: number; height: number };
 
 function restart(state: FitState, target: Target): FitState {
-  return { ...state, key: target.key, size: target.start, done: false, clampLines: null, measured: null };
+  const fitted = state.done && state.clampLines === null;
+  if (fitted && state.baseKey === target.baseKey && target.start <= state.size) {
+    // The same text fitted at a larger size, so it fits at this one: no new
+    // pass (a growing or shrinking title changes its start on every frame).
+    return { ...state, key: target.key, size: target.start, measured: null };
+  }
+  return {
+    ...state,
+    key: target.key,
+    baseKey: target.baseKey,
+    size: target.start,
+    done: false,
+    clampLines: null,
+    measured: null,
+  };
 }
 
 /** Decides once both the box and the text at the size being tried are measured. */
@@ -67,13 +90,13 @@ function settle(state: FitState, target: Target): FitState {
   const lines = Math.max(1, Math.round(state.measured / lineHeight));
   const fitsHeight = state.measured <= state.box.height + 1;
   if (lines <= target.maxLines && fitsHeight) {
-    return { ...state, done: true, shown: true };
+    return { ...state, done: true };
   }
   if (state.size > target.minSize) {
     return { ...state, size: Math.max(target.minSize, state.size - 1), measured: null };
   }
   const linesInBox = fitsHeight ? target.maxLines : Math.max(1, Math.floor((state.box.height + 1) / lineHeight));
-  return { ...state, done: true, shown: true, clampLines: Math.min(target.maxLines, linesInBox) };
+  return { ...state, done: true, clampLines: Math.min(target.maxLines, linesInBox) };
 }
 
 export function fitReducer(state: FitState, action: FitAction): FitState {
@@ -87,8 +110,8 @@ export function fitReducer(state: FitState, action: FitAction): FitState {
     if (previous && (widthChanged || nowOverflowing)) next = restart(next, action.target);
   } else {
     if (action.fontSize !== next.size) return next;
-    if (next.done) return { ...next, measured: action.height };
-    next = { ...next, measured: action.height };
+    if (next.done) return { ...next, measured: action.height, shown: true };
+    next = { ...next, measured: action.height, shown: true };
   }
   return settle(next, action.target);
 }
@@ -105,7 +128,8 @@ function flatFontSize(style: StyleProp<TextStyle>): { fontSize?: number; lineHei
  *
  * Each size tried is laid out once and measured (the text element is keyed by
  * its size, so every try reports its own layout); the text is hidden only
- * while its very first fit is found.
+ * until its first layout has been measured. A smaller start size for a text
+ * that already fitted is taken without a new pass.
  */
 export function AutoSizeText({
   text,
@@ -123,15 +147,17 @@ export function AutoSizeText({
   const start = Math.min(maxSize, Math.max(low, fontSize ?? DEFAULT_FONT_SIZE));
   const lineFactor = fontSize && lineHeight ? lineHeight / fontSize : AUTO_SIZE_LINE_HEIGHT;
   const lines = Math.max(1, Math.floor(maxLines));
+  const baseKey = `${text}\u0000${low}\u0000${lines}\u0000${lineFactor}`;
   const target: Target = {
-    key: `${text}\u0000${start}\u0000${low}\u0000${lines}\u0000${lineFactor}`,
+    key: `${baseKey}\u0000${start}`,
+    baseKey,
     start,
     minSize: low,
     maxLines: lines,
     lineFactor,
   };
   const [stored, dispatch] = useReducer(fitReducer, undefined, () =>
-    restart({ key: '', size: start, done: false, clampLines: null, shown: false, box: null, measured: null }, target),
+    restart({ key: '', baseKey: '', size: start, done: false, clampLines: null, shown: false, box: null, measured: null }, target),
   );
   const fit = stored.key === target.key ? stored : restart(stored, target);
   const size = fit.size;
@@ -147,7 +173,7 @@ export function AutoSizeText({
   return (
     <View style={[styles.box, containerStyle]} onLayout={onBoxLayout} testID={testID ? `${testID}-box` : undefined}>
       <Text
-        key={`${target.key}\u0000${size}\u0000${fit.box ? Math.round(fit.box.width) : 0}`}
+        key={`${baseKey}\u0000${size}\u0000${fit.box ? Math.round(fit.box.width) : 0}`}
         testID={testID}
         onLayout={onTextLayout}
         numberOfLines={fit.done ? (fit.clampLines ?? lines) : undefined}
