@@ -94,8 +94,8 @@ const NEAR_BLACK = '#212121';
 const OFF_WHITE = '#F7F7F7';
 
 const styles = StyleSheet.create({
-  dialog: { overflow: 'hidden', marginHorizontal: 12 },
-  page: { overflow: 'hidden' },
+  dialog: { marginHorizontal: 12 },
+  page: { overflow: 'hidden', borderRadius: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   buttonContent: { padding: 5 },
   fullPage: { flex: 1 },
