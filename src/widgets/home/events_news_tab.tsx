@@ -105,7 +105,7 @@ function EventsNewsTab() {
         onIndexChange={setIndex}
         initialLayout={{ width: W, height: pageHeight }}
         style={styles.tabs}
-        pagerStyle={{ height: pageHeight, flexGrow: 0 }}
+        pagerStyle={{ flexGrow: 0, flexShrink: 0, flexBasis: pageHeight }}
         renderScene={({ route }) => {
           switch (route.key) {
             case 'events':
