@@ -1,3 +1,4 @@
+import { isLoaded } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 /** Font weights the app's text styles take. */
@@ -23,6 +24,14 @@ export function kanitFamily(weight: FontWeight = '400'): string {
 
 /** The bold Poppins face of the animated titles. */
 export const POPPINS_BOLD = 'Poppins_700Bold';
+
+/**
+ * Family of the animated titles: bold Poppins once the app has loaded it,
+ * bold Kanit until then (a family that was never loaded is an error on iOS).
+ */
+export function titleFontFamily(): string {
+  return isLoaded(POPPINS_BOLD) ? POPPINS_BOLD : kanitFamily('700');
+}
 
 /** Colours that recur across the app, named by what they are. */
 const colors = {
@@ -94,6 +103,7 @@ export const CustomStyle = {
   fontWeightPrimaryGlobal: REGULAR,
   fontWeightBoldGlobal: BOLD,
   kanitFamily,
+  titleFontFamily,
   primaryTextStyle,
   boldTextStyle,
   withOpacity,

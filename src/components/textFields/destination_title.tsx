@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type TextStyle } from 'react-native';
 
-import { CustomStyle, POPPINS_BOLD } from '../../constants/styleConstants';
+import { CustomStyle, titleFontFamily } from '../../constants/styleConstants';
 import { customAutoSizeText } from '../baseComponents/auto_size_text';
 
 /**
@@ -93,11 +93,11 @@ export function DestinationTitle({
     maxLines,
     textAlign,
     overflow,
-    style: [styles.title, { fontSize }],
+    style: [styles.title, { fontSize, fontFamily: titleFontFamily() }],
     testID,
   });
 }
 
 const styles = StyleSheet.create({
-  title: { color: CustomStyle.titleBlack, fontFamily: POPPINS_BOLD },
+  title: { color: CustomStyle.titleBlack },
 });

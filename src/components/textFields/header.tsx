@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomStyle, POPPINS_BOLD } from '../../constants/styleConstants';
+import { CustomStyle, titleFontFamily } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { customAutoSizeText } from '../baseComponents/auto_size_text';
 import { useOnceAnimation, ViewState, type ViewStateValue } from './destination_title';
@@ -86,7 +86,11 @@ export function HeaderContent({ imageSize, fontSize, gap, image, title, testID =
         style={{ width: imageSize, height: imageSize }}
       />
       <View style={[styles.titleBox, { width: width * 0.85, marginLeft: gap }]} testID={`${testID}-title-area`}>
-        {customAutoSizeText(title, { maxLines: 5, style: [styles.title, { fontSize }], testID: `${testID}-title` })}
+        {customAutoSizeText(title, {
+          maxLines: 5,
+          style: [styles.title, { fontSize, fontFamily: titleFontFamily() }],
+          testID: `${testID}-title`,
+        })}
       </View>
     </View>
   );
@@ -97,5 +101,5 @@ const styles = StyleSheet.create({
   spacer: { width: 2, height: 50, backgroundColor: CustomStyle.transparent },
   rule: { width: 16, height: 1, marginRight: 8, backgroundColor: CustomStyle.ruleGrey },
   titleBox: { flexShrink: 1 },
-  title: { color: CustomStyle.slateBlue, fontFamily: POPPINS_BOLD },
+  title: { color: CustomStyle.slateBlue },
 });
