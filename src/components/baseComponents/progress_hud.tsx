@@ -45,14 +45,14 @@ export function ProgressHUD({ testID = 'progress-hud' }: { testID?: string }) {
 
   return (
     <View style={styles.overlay} pointerEvents="none" testID={testID}>
-      <Animated.View
-        accessibilityRole="progressbar"
-        style={[
-          styles.ring,
-          { borderTopColor: colour, borderLeftColor: colour, borderBottomColor: colour },
-          { transform: [{ rotate }] },
-        ]}
-      />
+      {/* The spin runs on the native driver and the colour on the JS one: two nodes, never one. */}
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Animated.View
+          accessibilityRole="progressbar"
+          testID={`${testID}-ring`}
+          style={[styles.ring, { borderTopColor: colour, borderLeftColor: colour, borderBottomColor: colour }]}
+        />
+      </Animated.View>
     </View>
   );
 }
