@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { APP_PORT, APP_URL, CAMPUS_PORT, CAMPUS_URL, findChromium, WEB_BUILD_DIR } from './e2e/env';
+import { APP_PORT, APP_URL, ARTIFACTS_DIR, CAMPUS_PORT, CAMPUS_URL, findChromium, WEB_BUILD_DIR } from './e2e/env';
 
 // Browser journeys: the exported web build (see e2e/run.ts) in Debian's
 // Chromium, on a portrait phone-sized touch screen, against the local campus
@@ -15,7 +15,7 @@ process.env.TZ = TIME_ZONE;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: './e2e/artifacts/results',
+  outputDir: `${ARTIFACTS_DIR}/results`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -23,7 +23,7 @@ export default defineConfig({
   timeout: 45_000,
   globalTimeout: ci ? 30 * 60_000 : 0,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['html', { outputFolder: './e2e/artifacts/report', open: 'never' }]],
+  reporter: [['list'], ['html', { outputFolder: `${ARTIFACTS_DIR}/report`, open: 'never' }]],
   use: {
     baseURL: APP_URL,
     browserName: 'chromium',

@@ -7,14 +7,22 @@ export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8098);
 export const APP_URL = `http://localhost:${APP_PORT}`;
 
 /**
- * The local campus services. The web build talks to http://localhost:8099
- * (the settings' default), so the journeys need them on exactly this port.
+ * The local campus services: port 8099, the settings' default, unless
+ * E2E_CAMPUS_PORT names another one (then the web build is made for that
+ * port, in its own folder), so that two runs on one machine can keep apart.
  */
-export const CAMPUS_PORT = 8099;
+export const DEFAULT_CAMPUS_PORT = 8099;
+export const CAMPUS_PORT = Number(process.env.E2E_CAMPUS_PORT ?? DEFAULT_CAMPUS_PORT);
+/** The admin API, as the test process reaches it. */
 export const CAMPUS_URL = `http://127.0.0.1:${CAMPUS_PORT}`;
+/** The campus services as the app in the browser addresses them. */
+export const APP_CAMPUS_URL = `http://localhost:${CAMPUS_PORT}`;
 
 /** Folder of the web export the journeys run against. */
-export const WEB_BUILD_DIR = 'dist-e2e';
+export const WEB_BUILD_DIR = CAMPUS_PORT === DEFAULT_CAMPUS_PORT ? 'dist-e2e' : `dist-e2e-${CAMPUS_PORT}`;
+
+/** Screenshots, traces and the HTML report (E2E_ARTIFACTS moves them). */
+export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
 
 function executable(file: string): boolean {
   try {

@@ -1,5 +1,6 @@
 // The harness itself: a journey must fail when the page logs an error, and
 // the campus services' admin API must be reachable the way journeys use it.
+import { APP_CAMPUS_URL } from './env';
 import { expect, gotoApp, test } from './fixtures';
 
 test.describe('error watch', () => {
@@ -29,10 +30,10 @@ test.describe('error watch', () => {
 test('a faulted address may fail to load, and the request is logged with its headers', async ({ page, campus }) => {
   await campus.fault({ match: '/site/wp-json/wp/v2/media/999', kind: 'status', status: 500, times: 1 });
   await gotoApp(page);
-  const status = await page.evaluate(async () => {
-    const res = await fetch('http://localhost:8099/site/wp-json/wp/v2/media/999', { headers: { Authorization: 'Basic ZGVuZW1lOmV2ZXQ=' } });
+  const status = await page.evaluate(async (campusUrl) => {
+    const res = await fetch(`${campusUrl}/site/wp-json/wp/v2/media/999`, { headers: { Authorization: 'Basic ZGVuZW1lOmV2ZXQ=' } });
     return res.status;
-  });
+  }, APP_CAMPUS_URL);
   expect(status).toBe(500);
   const [logged] = await campus.requests('/media/999');
   expect(logged.method).toBe('GET');

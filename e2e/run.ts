@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { WEB_BUILD_DIR } from './env';
+import { APP_CAMPUS_URL, CAMPUS_PORT, DEFAULT_CAMPUS_PORT, WEB_BUILD_DIR } from './env';
 
 const root = path.resolve(__dirname, '..');
 
@@ -23,10 +23,14 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
   });
 }
 
-/** The build must use the defaults, whatever the developer's shell points the app at. */
+/**
+ * The build uses the defaults, whatever the developer's shell points the app
+ * at; only a run on another campus port moves them there.
+ */
 function buildEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('CORVEL_')) delete env[name];
+  if (CAMPUS_PORT !== DEFAULT_CAMPUS_PORT) env.CORVEL_SERVICES_URL = APP_CAMPUS_URL;
   return env;
 }
 
