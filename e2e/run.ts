@@ -28,7 +28,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
  * at; only a run on another campus port moves them there.
  */
 function buildEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  // EXPO_NO_DOTENV: a developer's .env must not move the addresses either.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('CORVEL_')) delete env[name];
   if (CAMPUS_PORT !== DEFAULT_CAMPUS_PORT) env.CORVEL_SERVICES_URL = APP_CAMPUS_URL;
   return env;
