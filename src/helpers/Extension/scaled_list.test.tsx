@@ -99,4 +99,13 @@ describe('ScaledList', () => {
     await scrollTo(W * 1.53);
     expect(screen.getByText('seçili 3')).toBeTruthy();
   });
+
+  test('a given height sizes the cards instead of the measured space', async () => {
+    await render(<ScaledList height={500} cardCount={2} cardColor={() => '#fff'} cardBuilder={() => null} />);
+    await fireEvent(screen.getByTestId('scaled-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: W, height: 200 } },
+    });
+    expect(cardHeight(0)).toBeCloseTo(500 * 0.36);
+    expect(cardHeight(1)).toBeCloseTo(500 * 0.33);
+  });
 });

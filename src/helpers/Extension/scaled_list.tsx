@@ -62,6 +62,12 @@ export type ScaledListProps = {
   cardCount: number;
   cardColor: (index: number) => string;
   proportions?: Partial<ScaledListProportions>;
+  /**
+   * The height the list sizes itself against. Without it the list fills the
+   * space its parent gives it and measures that (the screen height when the
+   * parent leaves the height open).
+   */
+  height?: number;
   testID?: string;
 };
 
@@ -71,7 +77,14 @@ export type ScaledListProps = {
  * The list fills the space its parent gives it (the screen height when that
  * is unbounded).
  */
-export function ScaledList({ cardBuilder, cardCount, cardColor, proportions, testID = 'scaled-list' }: ScaledListProps) {
+export function ScaledList({
+  cardBuilder,
+  cardCount,
+  cardColor,
+  proportions,
+  height: givenHeight,
+  testID = 'scaled-list',
+}: ScaledListProps) {
   const screen = useCustomDimensions();
   const sizes = { ...SCALED_LIST_PROPORTIONS, ...proportions };
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -82,7 +95,7 @@ export function ScaledList({ cardBuilder, cardCount, cardColor, proportions, tes
   const lastOffset = useRef(0);
 
   const w = parent && parent.width > 0 ? parent.width : screen.width;
-  const h = parent && parent.height > 0 ? parent.height : screen.height;
+  const h = givenHeight ?? (parent && parent.height > 0 ? parent.height : screen.height);
   const stripHeight = h * STRIP_HEIGHT;
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -103,7 +116,7 @@ export function ScaledList({ cardBuilder, cardCount, cardColor, proportions, tes
 
   const indices = Array.from({ length: Math.max(0, cardCount) }, (_, i) => i);
   return (
-    <View style={styles.list} onLayout={onLayout} testID={testID}>
+    <View style={givenHeight === undefined ? styles.list : styles.sized} onLayout={onLayout} testID={testID}>
       <ScrollView
         testID={`${testID}-scroll`}
         horizontal
@@ -176,6 +189,7 @@ function Dot({ selected, listWidth, listHeight, testID }: DotProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },
+  sized: { alignSelf: 'stretch' },
   strip: { alignItems: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
   card: {
