@@ -95,7 +95,7 @@ const OFF_WHITE = '#F7F7F7';
 
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 12 },
-  page: { overflow: 'hidden', borderRadius: 12 },
+  page: { overflow: 'hidden', borderRadius: 12, marginTop: 12, marginHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   buttonContent: { padding: 5 },
   fullPage: { flex: 1 },
