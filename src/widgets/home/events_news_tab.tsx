@@ -167,7 +167,7 @@ function TabBar({
             onPress={() => onTap(i)}
             testID={`news-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={styles.tab}
           >
             <CircularContainer
