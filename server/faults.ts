@@ -1,0 +1,136 @@
+/**
+ * Switchable faults: a test or a person at the admin API says which requests
+ * should go wrong and how, and the campus server then answers them so.
+ */
+import type { CampusAnswer } from './http_kit';
+
+export const FAULT_KINDS = ['status', 'notjson', 'wrongshape', 'latin1', 'delay', 'drop'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export type FaultSpec = {
+  /** A piece of the request's path and query; "" matches every request. */
+  match: string;
+  kind: FaultKind;
+  /** For "status": the status to answer with (default 500). */
+  status?: number;
+  /** For "delay": how long to hold the answer back (default 3000). */
+  delayMs?: number;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+};
+
+export type Fault = FaultSpec & { id: number; used: number };
+
+export class FaultError extends Error {}
+
+const MAX_DELAY_MS = 120_000;
+
+/** Checks a fault as it arrives from outside; throws FaultError naming what is wrong. */
+export function parseFault(input: unknown): FaultSpec {
+  if (!input || typeof input !== 'object' || Array.isArray(input)) throw new FaultError('a fault is a JSON object');
+  const o = input as Record<string, unknown>;
+  if (typeof o.match !== 'string') throw new FaultError('"match" must be a text');
+  if (typeof o.kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(o.kind)) {
+    throw new FaultError(`"kind" must be one of ${FAULT_KINDS.join(', ')}`);
+  }
+  const spec: FaultSpec = { match: o.match, kind: o.kind as FaultKind };
+  if (o.status !== undefined) {
+    if (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599) throw new FaultError('"status" must be an HTTP status');
+    spec.status = o.status as number;
+  }
+  if (o.delayMs !== undefined) {
+    if (typeof o.delayMs !== 'number' || !(o.delayMs >= 0 && o.delayMs <= MAX_DELAY_MS)) throw new FaultError(`"delayMs" must be 0 to ${MAX_DELAY_MS}`);
+    spec.delayMs = o.delayMs;
+  }
+  if (o.times !== undefined) {
+    if (!Number.isInteger(o.times) || (o.times as number) < 1) throw new FaultError('"times" must be a whole number from 1');
+    spec.times = o.times as number;
+  }
+  return spec;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): Fault {
+    const fault: Fault = { ...parseFault(spec), id: this.nextId++, used: 0 };
+    this.faults.push(fault);
+    return { ...fault };
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  /** The first fault whose match occurs in the target, counted as used; a fault used up is removed. */
+  take(target: string): Fault | undefined {
+    const fault = this.faults.find((f) => target.includes(f.match));
+    if (!fault) return undefined;
+    fault.used++;
+    if (fault.times !== undefined && fault.used >= fault.times) this.faults = this.faults.filter((f) => f !== fault);
+    return { ...fault };
+  }
+}
+
+/** Valid JSON of the wrong shape: a list where an object is expected and the other way round. */
+export function reshape(value: unknown): unknown {
+  if (Array.isArray(value)) return { data: value };
+  if (value && typeof value === 'object') {
+    const o = value as Record<string, unknown>;
+    if ('data' in o && o.data !== null && typeof o.data === 'object') {
+      const data = Array.isArray(o.data) ? Object.fromEntries(o.data.map((v, i) => [String(i), v])) : [o.data];
+      return { ...o, data };
+    }
+    return [value];
+  }
+  return { value };
+}
+
+/** Text as ISO-8859-1 bytes; a character Latin-1 cannot hold goes out as its UTF-8 bytes. */
+export function latin1Bytes(text: string): Buffer {
+  const bytes: number[] = [];
+  for (const ch of text) {
+    const code = ch.codePointAt(0)!;
+    if (code <= 0xff) bytes.push(code);
+    else bytes.push(...Buffer.from(ch, 'utf8'));
+  }
+  return Buffer.from(bytes);
+}
+
+const TEXTUAL = /^(application\/json|text\/)/i;
+
+/** The answer a fault turns the normal answer into ("delay" and "drop" are the caller's to carry out). */
+export function applyFault(fault: Fault, normal: CampusAnswer): CampusAnswer {
+  const contentType = normal.headers['Content-Type'] ?? '';
+  switch (fault.kind) {
+    case 'status': {
+      const status = fault.status ?? 500;
+      const body = { success: false, message: `Sunucu şu anda yanıt veremiyor (HTTP ${status}).`, data: null };
+      return { status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: Buffer.from(JSON.stringify(body), 'utf8'), json: body };
+    }
+    case 'notjson':
+      return {
+        status: 200,
+        headers: { ...normal.headers },
+        body: Buffer.from('<!DOCTYPE html><html><head><title>Bakım</title></head><body><h1>Sistem bakımda</h1><p>Lütfen daha sonra tekrar deneyiniz.</p></body></html>', 'utf8'),
+      };
+    case 'wrongshape': {
+      if (normal.json === undefined) return normal;
+      const json = reshape(normal.json);
+      return { ...normal, body: Buffer.from(JSON.stringify(json), 'utf8'), json };
+    }
+    case 'latin1': {
+      if (!TEXTUAL.test(contentType)) return normal;
+      const bare = contentType.split(';')[0].trim();
+      return { ...normal, headers: { ...normal.headers, 'Content-Type': bare }, body: latin1Bytes(normal.body.toString('utf8')) };
+    }
+    case 'delay':
+    case 'drop':
+      return normal;
+  }
+}

@@ -1,0 +1,262 @@
+/**
+ * The local campus services: one HTTP server that stands in for every
+ * outside server the app reads (student gateway, content site, hosted
+ * scripts, the university's pages), with demo data and switchable faults.
+ *
+ *   npx tsx server/index.ts          (CAMPUS_PORT, default 8099; CAMPUS_HOST, default 127.0.0.1)
+ */
+import http from 'node:http';
+import type { Socket } from 'node:net';
+import { DEFAULT_GATEWAY_PASSWORD, DEFAULT_GATEWAY_USER } from '../config/settings';
+import { todayIn } from './civil_date';
+import { applyFault, FaultError, FaultTable, type Fault, type FaultSpec } from './faults';
+import { gatewayNotFound, gatewayRoutes, type GatewayCredentials } from './gateway';
+import { htmlAnswer, jsonAnswer, route, type CampusAnswer, type CampusRequest, type Route } from './http_kit';
+import { noticeRoutes } from './notices';
+import { notFoundPage, siteRoutes } from './site';
+
+export type CampusServerOptions = {
+  /** 0 picks any free port. Default 8099. */
+  port?: number;
+  /** Default 127.0.0.1; "0.0.0.0" lets a phone on the LAN in. */
+  host?: string;
+  /** The clock that dates the demo data; the real one by default. */
+  now?: () => Date;
+  /** The gateway's service account; the app's defaults unless given. */
+  gateway?: GatewayCredentials;
+};
+
+/** One request as it arrived, for tests to look at. */
+export type RequestRecord = {
+  method: string;
+  /** Path and query as sent. */
+  path: string;
+  /** Header names and values in the order received, names as spelled by the client. */
+  headers: [string, string][];
+  body: string;
+  /** The status answered, or null while pending or when the connection was dropped. */
+  status: number | null;
+};
+
+export type CampusServer = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  faults: { add(spec: FaultSpec): Fault; clear(): void; list(): Fault[] };
+  requests(): RequestRecord[];
+  clearRequests(): void;
+};
+
+/** What a person sees who opens the server in a browser. */
+function indexPage(base: string): CampusAnswer {
+  const links: [string, string][] = [
+    ['/site/wp-json/wp/v2/posts/?categories=1', 'İçerik sitesi: haberler'],
+    ['/site/wp-json/wp/v2/posts/?categories=19', 'İçerik sitesi: etkinlikler'],
+    ['/site/wp-json/wp/v2/posts/?categories=21', 'İçerik sitesi: duyurular'],
+    ['/site/wp-content/uploads/corvel-logo.png', 'Site logosu'],
+    ['/scripts/duyuru', 'Duyuru betiği'],
+    ['/pages/duyuru', 'Duyuru sayfası'],
+    ['/pages/deprem', 'Deprem özel sayfası'],
+    ['/__admin/requests', 'Gelen istekler'],
+    ['/__admin/faults', 'Etkin hatalar'],
+  ];
+  const items = links.map(([path, label]) => `<li><a href="${base}${path}">${label}</a> <code>${path}</code></li>`).join('\n');
+  return htmlAnswer(`<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><title>Corvel kampüs servisleri</title></head>
+<body><h1>Corvel kampüs servisleri</h1><p>Öğrenci geçidi <code>/gateway/mobil/…</code> altında, Basic yetkilendirmeyle.</p><ul>
+${items}
+</ul></body></html>`);
+}
+
+const NO_CONTENT: CampusAnswer = { status: 204, headers: {}, body: Buffer.alloc(0) };
+const MAX_BODY_BYTES = 1 << 20;
+const MAX_LOGGED_REQUESTS = 1000;
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
+  'Access-Control-Max-Age': '600',
+};
+
+/** A Host header we are willing to write back into links. */
+const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size <= MAX_BODY_BYTES ? Buffer.concat(chunks) : undefined));
+    req.on('error', reject);
+  });
+}
+
+function send(res: http.ServerResponse, answer: CampusAnswer): void {
+  if (res.destroyed || res.writableEnded) return;
+  res.writeHead(answer.status, { ...CORS_HEADERS, ...answer.headers, 'Content-Length': String(answer.body.length) });
+  res.end(answer.body);
+}
+
+function urlFor(host: string, port: number): string {
+  if (host === '0.0.0.0') return `http://127.0.0.1:${port}`;
+  if (host === '::') return `http://[::1]:${port}`;
+  return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+}
+
+export async function startCampusServer(options: CampusServerOptions = {}): Promise<CampusServer> {
+  const host = options.host ?? '127.0.0.1';
+  const now = options.now ?? (() => new Date());
+  const credentials = options.gateway ?? { user: DEFAULT_GATEWAY_USER, password: DEFAULT_GATEWAY_PASSWORD };
+  const routes: Route[] = [
+    { method: 'GET', pattern: /^\/$/, handle: (req) => indexPage(req.base) },
+    ...gatewayRoutes(credentials),
+    ...siteRoutes(),
+    ...noticeRoutes(),
+  ];
+  const faults = new FaultTable();
+  let log: RequestRecord[] = [];
+  const sockets = new Set<Socket>();
+  const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
+  let url = '';
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const wait = { timer: setTimeout(() => wait.done(), ms), done: () => (waits.delete(wait), resolve()) };
+      waits.add(wait);
+    });
+
+  function admin(req: http.IncomingMessage, path: string, body: Buffer): CampusAnswer {
+    const key = `${req.method} ${path.replace(/\/+$/, '')}`;
+    switch (key) {
+      case 'GET /__admin/health':
+        return jsonAnswer({ ok: true });
+      case 'GET /__admin/faults':
+        return jsonAnswer(faults.list());
+      case 'POST /__admin/faults':
+        try {
+          return jsonAnswer(faults.add(JSON.parse(body.toString('utf8'))), 201);
+        } catch (e) {
+          const message = e instanceof FaultError ? e.message : 'the body must be a JSON fault';
+          return jsonAnswer({ error: message }, 400);
+        }
+      case 'DELETE /__admin/faults':
+        faults.clear();
+        return NO_CONTENT;
+      case 'GET /__admin/requests':
+        return jsonAnswer(log);
+      case 'DELETE /__admin/requests':
+        log = [];
+        return NO_CONTENT;
+      default:
+        return jsonAnswer({ error: 'no such admin call' }, 404);
+    }
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const target = req.url ?? '/';
+    const q = target.indexOf('?');
+    const path = q < 0 ? target : target.slice(0, q);
+    const rawQuery = q < 0 ? '' : target.slice(q + 1);
+    const body = await readBody(req);
+    if (req.method === 'OPTIONS') return send(res, NO_CONTENT);
+    if (body === undefined) return send(res, jsonAnswer({ error: 'body too large' }, 413));
+    if (path === '/__admin' || path.startsWith('/__admin/')) return send(res, admin(req, path, body));
+
+    const record: RequestRecord = { method: req.method ?? 'GET', path: target, headers: [], body: body.toString('utf8'), status: null };
+    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) record.headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+    log.push(record);
+    if (log.length > MAX_LOGGED_REQUESTS) log = log.slice(-MAX_LOGGED_REQUESTS);
+
+    const fault = faults.take(target);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    const hostHeader = req.headers.host;
+    const campusReq: CampusRequest = {
+      method: record.method,
+      path,
+      rawQuery,
+      headers: req.headers,
+      body,
+      base: hostHeader && SAFE_HOST.test(hostHeader) ? `http://${hostHeader}` : url,
+      today: todayIn(now()),
+    };
+    let answer: CampusAnswer;
+    try {
+      answer = (await route(routes, campusReq)) ?? (/^\/gateway\//i.test(path) ? gatewayNotFound() : notFoundPage());
+    } catch (e) {
+      console.error(`campus services: ${record.method} ${path} failed:`, e instanceof Error ? e.message : e);
+      answer = jsonAnswer({ error: 'internal error' }, 500);
+    }
+    if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 3000);
+    if (fault) answer = applyFault(fault, answer);
+    record.status = answer.status;
+    send(res, answer);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, jsonAnswer({ error: 'internal error' }, 500));
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8099, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as { port: number }).port;
+  url = urlFor(host, port);
+
+  return {
+    url,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const wait of [...waits]) {
+          clearTimeout(wait.timer);
+          wait.done();
+        }
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      }),
+    faults: { add: (spec) => faults.add(spec), clear: () => faults.clear(), list: () => faults.list() },
+    requests: () => log.map((r) => ({ ...r, headers: r.headers.map(([n, v]) => [n, v] as [string, string]) })),
+    clearRequests: () => {
+      log = [];
+    },
+  };
+}
+
+if (require.main === module) {
+  const port = Number(process.env.CAMPUS_PORT ?? 8099);
+  const host = process.env.CAMPUS_HOST ?? '127.0.0.1';
+  const gateway = {
+    user: process.env.CORVEL_GATEWAY_USER || DEFAULT_GATEWAY_USER,
+    password: process.env.CORVEL_GATEWAY_PASSWORD || DEFAULT_GATEWAY_PASSWORD,
+  };
+  startCampusServer({ port, host, gateway }).then(
+    (campus) => {
+      console.log(`Corvel kampüs servisleri çalışıyor: ${campus.url}`);
+      console.log('  /gateway  öğrenci geçidi   /site  içerik sitesi   /scripts/duyuru  duyuru betiği   /pages  sayfalar   /__admin  yönetim');
+      const stop = () => campus.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (e: Error) => {
+      console.error(`Kampüs servisleri başlatılamadı: ${e.message}`);
+      process.exit(1);
+    },
+  );
+}

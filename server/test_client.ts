@@ -1,0 +1,47 @@
+/**
+ * A plain HTTP client for the campus server's tests: it sends exactly the
+ * headers it is given and hands back the raw bytes, so tests can check
+ * charsets and encodings as the app will meet them.
+ */
+import http from 'node:http';
+import { DEFAULT_GATEWAY_PASSWORD, DEFAULT_GATEWAY_USER } from '../config/settings';
+
+export type RawAnswer = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  text(): string;
+  json(): unknown;
+};
+
+export function request(url: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: options.method ?? 'GET', headers: options.headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body,
+          text: () => body.toString('utf8'),
+          json: () => JSON.parse(body.toString('utf8')),
+        });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (options.body !== undefined) req.write(options.body);
+    req.end();
+  });
+}
+
+/** The Authorization header of the app's service account on the gateway. */
+export const GATEWAY_AUTH = `Basic ${Buffer.from(`${DEFAULT_GATEWAY_USER}:${DEFAULT_GATEWAY_PASSWORD}`, 'utf8').toString('base64')}`;
+
+/** Headers of a gateway call as the app sends them. */
+export const gatewayHeaders = (contentTypeName = 'Content-Type'): Record<string, string> => ({
+  Authorization: GATEWAY_AUTH,
+  [contentTypeName]: 'application/json',
+});
