@@ -36,7 +36,7 @@ export function WebViewCustom({ url, appBar }: WebViewCustomProps) {
   // while loading it sits hidden under the overlay.
   return (
     <View style={finished ? styles.page : styles.loading} testID="web-view-custom">
-      <View style={{ height: finished && appBar ? WEB_APP_BAR_HEIGHT : 0, overflow: 'hidden' }}>
+      <View style={{ height: finished && appBar ? WEB_APP_BAR_HEIGHT : 0, overflow: 'hidden' }} testID="web-view-custom-app-bar">
         {finished && appBar ? <CustomAppBar isHome={false} showBack backSignsOut={false} /> : null}
       </View>
       <ScrollView style={finished ? styles.scroll : styles.hidden}>
