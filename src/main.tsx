@@ -20,7 +20,7 @@ import { MainHomeScreen } from './screens/home/mainhome';
 import { LoginScreen } from './screens/login/login';
 import { AcademicCalendarScreen } from './screens/obs/academic_calendar';
 import { FadePageRoute } from './utils/fade_page_route';
-import { navigationRef, type RootStackParamList } from './utils/navigation';
+import { connectBrowserHistory, navigationRef, type RootStackParamList } from './utils/navigation';
 import { WebPageScreen } from './utils/web_view_custom';
 import { AbsenceProvider } from './viewmodels/absence_provider';
 import { Example3 } from './viewmodels/example3';
@@ -72,12 +72,14 @@ function LoginRoute() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+
 /** The app's one navigation stack; every screen draws its own app bar. */
 export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      onReady={connectBrowserHistory}
       documentTitle={{ formatter: () => APP_TITLE }}
     >
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
