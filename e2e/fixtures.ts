@@ -8,6 +8,8 @@
  *   request log. Both are cleared before (and faults again after) each test.
  */
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { CAMPUS_URL } from './env';
 
@@ -71,11 +73,37 @@ async function admin(method: string, path: string, body?: unknown): Promise<Resp
 }
 
 /**
+ * Media ids that posts of the demo site refer to but that the site no longer
+ * has (a deleted featured image): asking for them is right, and the 404 is
+ * part of the demo. Read from the campus services' own data.
+ */
+function deletedDemoMedia(): Set<number> {
+  try {
+    const dir = path.resolve(__dirname, '..', 'server', 'data');
+    const posts = JSON.parse(readFileSync(path.join(dir, 'posts.json'), 'utf8')) as { featured_media?: number }[];
+    const media = JSON.parse(readFileSync(path.join(dir, 'media.json'), 'utf8')) as { id: number }[];
+    const known = new Set(media.map((m) => m.id));
+    return new Set(
+      posts.map((p) => p.featured_media ?? 0).filter((id) => id > 0 && !known.has(id)),
+    );
+  } catch {
+    return new Set();
+  }
+}
+
+export const DELETED_MEDIA = deletedDemoMedia();
+
+/**
  * Browser noise that says nothing about the app:
- * - a missing favicon (the browser asks for /favicon.ico by itself).
+ * - a missing favicon (the browser asks for /favicon.ico by itself);
+ * - the 404 of a demo post's deleted featured image (see above).
  */
 const HARMLESS: ((msg: ConsoleMessage) => boolean)[] = [
   (msg) => /Failed to load resource/.test(msg.text()) && /\/favicon\.ico(\?|$)/.test(msg.location().url),
+  (msg) => {
+    const id = /\/site\/wp-json\/wp\/v2\/media\/(\d+)$/.exec(msg.location().url)?.[1];
+    return /Failed to load resource.*\b404\b/.test(msg.text()) && id !== undefined && DELETED_MEDIA.has(Number(id));
+  },
 ];
 
 /** "Failed to load resource" is how Chromium reports any non-2xx or dropped answer. */

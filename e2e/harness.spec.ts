@@ -1,7 +1,7 @@
 // The harness itself: a journey must fail when the page logs an error, and
 // the campus services' admin API must be reachable the way journeys use it.
 import { APP_CAMPUS_URL } from './env';
-import { expect, gotoApp, test } from './fixtures';
+import { DELETED_MEDIA, expect, gotoApp, test } from './fixtures';
 
 test.describe('error watch', () => {
   // Expected to fail: if the fixture stopped catching errors, these would pass and be reported.
@@ -25,6 +25,12 @@ test.describe('error watch', () => {
     await page.evaluate(() => fetch('http://127.0.0.1:9/nothing-listens-here').catch(() => undefined));
     await page.waitForTimeout(200);
   });
+
+  test('[expected to fail] a 404 of a media id the demo site never had fails the journey', async ({ page }) => {
+    await gotoApp(page);
+    await page.evaluate((url) => fetch(url).then((r) => r.status), `${APP_CAMPUS_URL}/site/wp-json/wp/v2/media/1`);
+    await page.waitForTimeout(200);
+  });
 });
 
 test('a faulted address may fail to load, and the request is logged with its headers', async ({ page, campus }) => {
@@ -38,4 +44,16 @@ test('a faulted address may fail to load, and the request is logged with its hea
   const [logged] = await campus.requests('/media/999');
   expect(logged.method).toBe('GET');
   expect(campus.header(logged, 'authorization')).toBe('Basic ZGVuZW1lOmV2ZXQ=');
+});
+
+test('the 404 of a demo post\'s deleted featured image is not an error of the app', async ({ page }) => {
+  const [id] = [...DELETED_MEDIA];
+  expect(id, 'the demo site keeps one post whose featured image is gone').toBeDefined();
+  await gotoApp(page);
+  const status = await page.evaluate(
+    (url) => fetch(url).then((r) => r.status),
+    `${APP_CAMPUS_URL}/site/wp-json/wp/v2/media/${id}`,
+  );
+  expect(status).toBe(404);
+  await page.waitForTimeout(200);
 });
