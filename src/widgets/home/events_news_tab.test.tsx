@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { HolderProvider } from '../../helpers/state/holders';
+import { HOLDER_TYPES } from '../../main';
+import {
+  Content,
+  FeaturedImage,
+  Guid,
+  Links,
+  NewsEventsAnnouncementModel,
+} from '../../models/public/news_events_announcement_model';
+import { NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
+import { eventsNewsTab as EventsNewsTab } from './events_news_tab';
+
+jest.mock('../../utils/_launcher', () => ({ customlaunchUrl: jest.fn(async () => undefined) }));
+
+// The pager's page changes (a swipe) reach the tabs through the tab view's props.
+const mockTabView: { props?: { onIndexChange(i: number): void; navigationState: { index: number } } } = {};
+jest.mock('react-native-tab-view', () => {
+  const actual = jest.requireActual('react-native-tab-view');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TabView: (props: never) => {
+      mockTabView.props = props;
+      return createElement(actual.TabView, props);
+    },
+  };
+});
+
+function post(n: number): NewsEventsAnnouncementModel {
+  return new NewsEventsAnnouncementModel(
+    n,
+    new Guid(`Başlık ${n}`),
+    new Content('<p>x</p>', false),
+    0,
+    new Links([new FeaturedImage('https://site.example/logo.png')], []),
+  );
+}
+
+type Pending = { category: number; resolve: (posts: NewsEventsAnnouncementModel[]) => void; reject: (e: Error) => void };
+let pending: Pending[] = [];
+
+beforeEach(() => {
+  resetSessionForTests();
+  pending = [];
+  jest.spyOn(NewsEventsAnnouncementServices.prototype, 'getData').mockImplementation(
+    (category: number) =>
+      new Promise((resolve, reject) => {
+        pending.push({ category, resolve, reject });
+      }),
+  );
+});
+afterEach(async () => {
+  // Settle whatever is still loading, so that no load outlives its test.
+  await act(async () => pending.forEach((p) => p.resolve([])));
+  jest.restoreAllMocks();
+});
+
+async function showTabs() {
+  return render(
+    <HolderProvider types={HOLDER_TYPES}>
+      <EventsNewsTab />
+    </HolderProvider>,
+  );
+}
+
+const selected = (i: number) => screen.getByTestId(`news-tab-${i}`).props.accessibilityState?.selected;
+
+describe('eventsNewsTab', () => {
+  test('the chip highlight follows taps; a swipe moves only the page and the indicator', async () => {
+    await showTabs();
+    expect([selected(0), selected(1), selected(2)]).toEqual([true, false, false]);
+
+    await fireEvent.press(screen.getByTestId('news-tab-2'));
+    expect([selected(0), selected(1), selected(2)]).toEqual([false, false, true]);
+
+    // A swipe reaches the tabs as a page change from the pager.
+    await act(async () => mockTabView.props!.onIndexChange(1));
+    expect(mockTabView.props!.navigationState.index).toBe(1);
+    expect([selected(0), selected(1), selected(2)]).toEqual([false, false, true]);
+  });
+
+  test('asks for the news and the announcements together, and keeps what arrives', async () => {
+    await showTabs();
+    expect(pending.map((p) => p.category)).toEqual([1, 21]);
+    await act(async () => pending[0].resolve([post(1), post(2), post(3)]));
+    expect(session.news.map((p) => p.id)).toEqual([1, 2, 3]);
+    // The announcements are still loading.
+    expect(session.announcements).toEqual([]);
+  });
+
+  test('held lists are not asked for again', async () => {
+    session.news = [post(7)];
+    session.announcements = [post(8)];
+    await showTabs();
+    expect(pending).toEqual([]);
+    expect(session.news.map((p) => p.id)).toEqual([7]);
+  });
+
+  test('a failed load leaves the list empty, and the next start asks again', async () => {
+    const first = await showTabs();
+    await act(async () => pending[0].reject(new Error('offline')));
+    expect(session.news).toEqual([]);
+    await first.unmount();
+    await showTabs();
+    expect(pending.filter((p) => p.category === 1)).toHaveLength(2);
+  });
+
+  test('a second start during a load joins it: the posts are added once', async () => {
+    const first = await showTabs();
+    await first.unmount();
+    await showTabs();
+    expect(pending.filter((p) => p.category === 1)).toHaveLength(1);
+    // The answer lands after the first tabs are gone; the list is still filled.
+    await act(async () => pending[0].resolve([post(1), post(2)]));
+    expect(session.news.map((p) => p.id)).toEqual([1, 2]);
+  });
+});
