@@ -12,7 +12,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type Node,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AutoSizeText } from '../components/baseComponents/auto_size_text';
@@ -67,12 +67,14 @@ const customHTMLElementModels = {
 const renderers = { a: LinkRenderer, blockquote: BlockquoteRenderer };
 
 function HtmlUtilsView({ content }: { content: Content }) {
-  const { width } = useWindowDimensions();
+  const { width: screenWidth } = useWindowDimensions();
+  // Pictures in the body are as wide as the box the body is given, not the screen.
+  const [boxWidth, setBoxWidth] = useState<number | null>(null);
   const source = useMemo(() => ({ html: content.rendered }), [content.rendered]);
   return (
-    <View testID="html-body">
+    <View testID="html-body" onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
       <RenderHTML
-        contentWidth={width}
+        contentWidth={boxWidth && boxWidth > 0 ? boxWidth : screenWidth}
         source={source}
         renderers={renderers}
         customHTMLElementModels={customHTMLElementModels}
