@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, gotoApp, test } from './fixtures';
+
+const STUDENT = { number: '20210001', password: 'corvel123' };
+
+async function signIn(page: Page, number: string, password: string, remember?: boolean) {
+  await page.getByTestId('login-id-field').fill(number);
+  await page.getByTestId('login-password-field').fill(password);
+  if (remember !== undefined) {
+    const toggle = page.getByTestId('login-remember-switch').locator('input');
+    if ((await toggle.isChecked()) !== remember) await toggle.click();
+    await expect(toggle).toBeChecked({ checked: remember });
+  }
+  await page.getByTestId('login-sign-in-button').tap();
+}
+
+const thirdLabel = (page: Page) => page.getByTestId('bottom-bar-item-2');
+
+test('a student signs in: photograph, log-out icon and the timetable in the bottom bar', async ({ page, campus }) => {
+  await gotoApp(page);
+  await signIn(page, STUDENT.number, STUDENT.password);
+
+  await expect(page.getByTestId('main-home')).toBeVisible();
+  await expect(page.getByTestId('app-bar-photo').getByTestId('base64-image')).toBeVisible();
+  await expect(page.getByTestId('app-bar-sign-out')).toBeVisible();
+  await expect(page.getByTestId('app-bar-sign-in')).toHaveCount(0);
+  await expect(thirdLabel(page)).toHaveAttribute('aria-label', 'Ders Programı');
+
+  const [call] = await campus.requests('/mobil/login');
+  expect(JSON.parse(call.body)).toEqual({ KullaniciAd: 20210001, Sifre: expect.stringMatching(/^[0-9a-f]{32}$/) });
+});
+
+test('"Beni Hatırla" on: after a reload the number is back and nothing is sent before "Giriş Yap"', async ({
+  page,
+  campus,
+}) => {
+  await gotoApp(page);
+  await signIn(page, STUDENT.number, STUDENT.password, true);
+  await expect(page.getByTestId('main-home')).toBeVisible();
+  expect(await campus.requests('/mobil/login')).toHaveLength(1);
+
+  await page.reload();
+  await expect(page.getByTestId('login-id-field')).toHaveValue(STUDENT.number);
+  await expect(page.getByTestId('login-remember-switch').locator('input')).toBeChecked();
+  // the browser keeps no password: that field comes back empty
+  await expect(page.getByTestId('login-password-field')).toHaveValue('');
+  await page.waitForTimeout(700);
+  expect(await campus.requests('/mobil/login')).toHaveLength(1);
+
+  await page.getByTestId('login-password-field').fill(STUDENT.password);
+  await page.getByTestId('login-sign-in-button').tap();
+  await expect(page.getByTestId('main-home')).toBeVisible();
+  expect(await campus.requests('/mobil/login')).toHaveLength(2);
+});
+
+test('"Beni Hatırla" off: after a reload both fields are empty', async ({ page }) => {
+  await gotoApp(page);
+  await signIn(page, STUDENT.number, STUDENT.password, true);
+  await expect(page.getByTestId('main-home')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login-id-field')).toHaveValue(STUDENT.number);
+
+  await signIn(page, STUDENT.number, STUDENT.password, false);
+  await expect(page.getByTestId('main-home')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('login-remember-switch').locator('input')).not.toBeChecked();
+  await expect(page.getByTestId('login-id-field')).toHaveValue('');
+  await expect(page.getByTestId('login-password-field')).toHaveValue('');
+});
+
+test.describe('a sign-in that is refused shows a message near the top and stays on the login screen', () => {
+  for (const [name, gateway, message] of [
+    ['a wrong password', null, 'Kullanıcı adı veya şifre hatalı.'],
+    ['the gateway failing', 500, 'Lütfen Daha Sonra Tekrar Deneyiniz.'],
+  ] as const) {
+    test(name, async ({ page, campus }) => {
+      if (gateway !== null) await campus.fault({ match: '/mobil/login', kind: 'status', status: gateway });
+      await gotoApp(page);
+      await signIn(page, STUDENT.number, gateway === null ? 'yanlis-parola' : STUDENT.password, true);
+
+      const text = page.getByTestId('login-snackbar-text');
+      await expect(text).toHaveText(message);
+      const box = await text.boundingBox();
+      const height = page.viewportSize()!.height;
+      expect(box!.y).toBeLessThan(0.15 * height);
+
+      await expect(page.getByTestId('main-home')).toHaveCount(0);
+      await expect(page.getByTestId('login-id-field')).toHaveValue(STUDENT.number);
+      expect(await campus.requests('categories=19')).toHaveLength(0);
+      // nothing was remembered: a reload finds the switch off
+      await page.reload();
+      await expect(page.getByTestId('login-remember-switch').locator('input')).not.toBeChecked();
+    });
+  }
+});
+
+test('a guest enters: the third page is the academic calendar, and no sign-in is sent', async ({ page, campus }) => {
+  await gotoApp(page);
+  await page.getByTestId('login-guest-button').tap();
+  await expect(page.getByTestId('main-home')).toBeVisible();
+  await expect(thirdLabel(page)).toHaveAttribute('aria-label', 'Akademik Takvim');
+  await expect(page.getByTestId('app-bar-sign-in')).toBeVisible();
+  expect(await campus.requests('/mobil/login')).toHaveLength(0);
+});
