@@ -10,11 +10,12 @@ import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { adaptNavigationTheme, configureFonts, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotBuiltYet } from './components/containers/not_built_yet';
+import { ContentDetailPage } from './components/detail_page/content_detail_page';
 import { HolderProvider } from './helpers/state/holders';
 import { MainHomeScreen } from './screens/home/mainhome';
 import { LoginScreen } from './screens/login/login';
@@ -71,7 +72,6 @@ function LoginRoute() {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
 
 /** The app's one navigation stack; every screen draws its own app bar. */
 export function AppNavigator() {
@@ -151,19 +151,4 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  standInText: { fontFamily: 'Kanit_500Medium', fontSize: 18, color: '#0F4E8C' },
 });
-
-// Stand-ins for screens whose files have not landed yet; each is replaced by
-// the real import as soon as it exists.
-function StandIn({ name }: { name: string }) {
-  return (
-    <View style={styles.standIn} testID={`stand-in-${name}`}>
-      <Text style={styles.standInText}>{name}</Text>
-    </View>
-  );
-}
-function ContentDetailPage() {
-  return <StandIn name="ContentDetail" />;
-}

@@ -50,7 +50,8 @@ export type ContentKind = 'news' | 'events' | 'announcements';
 export type RootStackParamList = {
   Login: { from?: string } | undefined;
   MainHome: undefined;
-  ContentDetail: { kind: ContentKind; index: number };
+  /** `requestId` lets the opener wait for what the page closes with. */
+  ContentDetail: { kind: ContentKind; index: number; requestId?: string };
   WebPage: { url: string; title?: string };
   Earthquake: undefined;
   AcademicCalendar: { backArrow: boolean };
