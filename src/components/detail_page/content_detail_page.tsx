@@ -198,16 +198,19 @@ function DetailContent({ post, d, width }: { post: NewsEventsAnnouncementModel; 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: CustomStyle.white },
-  scroll: { paddingBottom: ARROW_BOX + 24 },
+  scroll: { paddingBottom: ARROW_BOX + 28 },
   appBar: { height: APP_BAR_HEIGHT },
   header: { alignItems: 'center' },
   body: { paddingLeft: 16, paddingTop: 8, paddingRight: 36, paddingBottom: 16 },
+  // The arrows stay at the bottom centre over a light strip, clear of the text below them.
   arrows: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 12,
+    bottom: 0,
+    paddingVertical: 10,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
+    backgroundColor: CustomStyle.withOpacity(CustomStyle.white, 0.85),
   },
 });
