@@ -34,7 +34,6 @@ test('a guest finds the academic calendar as the third page', async ({ page, cam
 
 test('the calendar stays on its loading overlay when the gateway fails', async ({ page, campus, allowConsoleError }) => {
   allowConsoleError(MISSING_MEDIA);
-  await campus.fault({ match: 'AkademikTakvimGoruntuleme', kind: 'status', status: 500 });
   await gotoApp(page);
   await page.getByTestId('login-guest-button').tap();
   await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });
@@ -42,6 +41,8 @@ test('the calendar stays on its loading overlay when the gateway fails', async (
   await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
   if (await close.isVisible()) await close.tap();
 
+  // Set just before the page asks, as the campus services' faults are shared.
+  await campus.fault({ match: 'AkademikTakvimGoruntuleme', kind: 'status', status: 500 });
   await page.getByTestId('bottom-bar-item-2').tap();
   await expect(page.getByTestId('academic-calendar-loading')).toBeVisible();
   await expect.poll(async () => (await campus.requests('AkademikTakvimGoruntuleme')).length).toBeGreaterThan(0);

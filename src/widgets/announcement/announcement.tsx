@@ -11,6 +11,9 @@ import { LIST_SELECTION_MS, useSelection } from '../news/selection_animation';
 
 const announcementList = () => session.announcements;
 
+/** Padding of the post banner on every side. */
+const BANNER_PADDING = 12;
+
 export function Announcement() {
   const { width: W, height: H } = useCustomDimensions();
   const { onSelected } = useSelection('announcements', announcementList, LIST_SELECTION_MS);
@@ -38,7 +41,9 @@ export function Announcement() {
             <DestinationBanner
               post={post}
               onTap={onSelected}
-              imageHeight={0.08 * H}
+              // The row is as high as the picture; the banner's own padding of 12
+              // comes off the picture's height, so the row holds it whole.
+              imageHeight={Math.max(0.08 * H - 2 * BANNER_PADDING, 0)}
               imageWidth={0.08 * H}
               showTitle
               testID={`announcement-banner-${i}`}
@@ -52,5 +57,5 @@ export function Announcement() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { alignItems: 'flex-start', overflow: 'hidden' },
+  row: { alignItems: 'stretch', overflow: 'hidden' },
 });
