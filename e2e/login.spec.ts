@@ -4,15 +4,17 @@ import { expect, gotoApp, test } from './fixtures';
 
 const STUDENT = { number: '20210001', password: 'corvel123' };
 
+/** Signs in on the login screen on top (one opened over the main frame keeps the first one below it). */
 async function signIn(page: Page, number: string, password: string, remember?: boolean) {
-  await page.getByTestId('login-id-field').fill(number);
-  await page.getByTestId('login-password-field').fill(password);
+  const screen = page.getByTestId('login-screen').last();
+  await screen.getByTestId('login-id-field').fill(number);
+  await screen.getByTestId('login-password-field').fill(password);
   if (remember !== undefined) {
-    const toggle = page.getByTestId('login-remember-switch').locator('input');
+    const toggle = screen.getByTestId('login-remember-switch').locator('input');
     if ((await toggle.isChecked()) !== remember) await toggle.click();
     await expect(toggle).toBeChecked({ checked: remember });
   }
-  await page.getByTestId('login-sign-in-button').tap();
+  await screen.getByTestId('login-sign-in-button').tap();
 }
 
 const thirdLabel = (page: Page) => page.getByTestId('bottom-bar-item-2');
@@ -103,4 +105,34 @@ test('a guest enters: the third page is the academic calendar, and no sign-in is
   await expect(thirdLabel(page)).toHaveAttribute('aria-label', 'Akademik Takvim');
   await expect(page.getByTestId('app-bar-sign-in')).toBeVisible();
   expect(await campus.requests('/mobil/login')).toHaveLength(0);
+});
+
+test("the browser's Back on the main frame asks first; a sign-in over the frame keeps one frame", async ({
+  page,
+  campus,
+}) => {
+  // no pop-up notice in the way
+  await campus.fault({ match: '/scripts/duyuru', kind: 'status', status: 500 });
+  await gotoApp(page);
+  await page.getByTestId('login-guest-button').tap();
+  await expect(page.getByTestId('main-home')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  await page.getByTestId('exit-no').tap();
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('main-home')).toBeVisible();
+
+  // the person icon: a login screen over the frame, and back to that same frame signed in
+  await page.getByTestId('app-bar-sign-in').tap();
+  await signIn(page, STUDENT.number, STUDENT.password);
+  await expect(page.getByTestId('app-bar-sign-out')).toBeVisible();
+  await expect(page.getByTestId('main-home')).toHaveCount(1);
+  await expect(thirdLabel(page)).toHaveAttribute('aria-label', 'Ders Programı');
+
+  await page.goBack();
+  await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  await page.getByTestId('exit-yes').tap();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('main-home')).toHaveCount(0);
 });
