@@ -1,10 +1,7 @@
 import { expect, gotoApp, test } from './fixtures';
 
-const MISSING_MEDIA = /^Failed to load resource: the server responded with a status of 404/;
 
-test('a guest finds the academic calendar as the third page', async ({ page, campus, allowConsoleError }) => {
-  // The demo site's one missing media item (see news.spec.ts).
-  allowConsoleError(MISSING_MEDIA);
+test('a guest finds the academic calendar as the third page', async ({ page, campus }) => {
   await gotoApp(page);
   await page.getByTestId('login-guest-button').tap();
   await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });
@@ -32,8 +29,7 @@ test('a guest finds the academic calendar as the third page', async ({ page, cam
   );
 });
 
-test('the calendar stays on its loading overlay when the gateway fails', async ({ page, campus, allowConsoleError }) => {
-  allowConsoleError(MISSING_MEDIA);
+test('the calendar stays on its loading overlay when the gateway fails', async ({ page, campus }) => {
   await gotoApp(page);
   await page.getByTestId('login-guest-button').tap();
   await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { type Campus, expect, gotoApp, test } from './fixtures';
+import { CAMPUS_URL } from './env';
+import { expect, gotoApp, test } from './fixtures';
 
-// The demo site has one media item that answers 404 on purpose (its post
-// then shows the site logo); Chromium reports that answer as a console error.
-const MISSING_MEDIA = /^Failed to load resource: the server responded with a status of 404/;
 
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-id-field').fill('20210001');
@@ -21,20 +19,15 @@ async function closeNotice(page: Page): Promise<void> {
   await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
 }
 
-async function newsTitles(campus: Campus): Promise<string[]> {
-  void campus;
-  const res = await fetch('http://127.0.0.1:8099/site/wp-json/wp/v2/posts/?categories=1');
+/** The news titles in the site's order, as the campus services publish them. */
+async function newsTitles(): Promise<string[]> {
+  const res = await fetch(`${CAMPUS_URL}/site/wp-json/wp/v2/posts/?categories=1`);
   const posts = (await res.json()) as { title: { rendered: string } }[];
   return posts.map((p) => p.title.rendered);
 }
 
-test('a student opens the second news post, steps through the list and sees a link as its address', async ({
-  page,
-  campus,
-  allowConsoleError,
-}) => {
-  allowConsoleError(MISSING_MEDIA);
-  const titles = await newsTitles(campus);
+test('a student opens the second news post, steps through the list and sees a link as its address', async ({ page }) => {
+  const titles = await newsTitles();
   await gotoApp(page);
   await signIn(page);
   await closeNotice(page);
@@ -70,8 +63,23 @@ test('a student opens the second news post, steps through the list and sees a li
   await expect(page.getByTestId('news-card-1')).toBeVisible();
 });
 
-test('the tab chip follows taps, not swipes', async ({ page, allowConsoleError }) => {
-  allowConsoleError(MISSING_MEDIA);
+test("the browser's Back closes a post and returns to the home page", async ({ page }) => {
+  await gotoApp(page);
+  await page.getByTestId('login-guest-button').tap();
+  await expect(page.getByTestId('main-test2')).toBeVisible({ timeout: 30_000 });
+  await closeNotice(page);
+
+  await page.getByTestId('news-tab-2').tap();
+  await page.getByTestId('announcement-row-0').tap();
+  await expect(page.getByTestId('content-detail')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('content-detail')).toHaveCount(0);
+  await expect(page.getByTestId('announcement-row-0')).toBeVisible();
+  // Only the post closed: the main frame did not ask about leaving the app.
+  await expect(page.getByText('Çıkmak istediğinize emin misiniz ?')).toHaveCount(0);
+});
+
+test('the tab chip follows taps, not swipes', async ({ page }) => {
   await gotoApp(page);
   await page.getByTestId('login-guest-button').tap();
   await expect(page.getByTestId('main-test2')).toBeVisible({ timeout: 30_000 });
@@ -110,12 +118,7 @@ test('the tab chip follows taps, not swipes', async ({ page, allowConsoleError }
   await expect(page.getByTestId('announcement-row-0')).toBeInViewport();
 });
 
-test('the events are asked for once per session, and again after a new sign-in', async ({
-  page,
-  campus,
-  allowConsoleError,
-}) => {
-  allowConsoleError(MISSING_MEDIA);
+test('the events are asked for once per session, and again after a new sign-in', async ({ page, campus }) => {
   const eventRequests = async () => (await campus.requests('categories=19')).length;
 
   await gotoApp(page);

@@ -15,6 +15,11 @@ import { awaitDetailResult, ContentDetailPage } from './content_detail_page';
 import { SLIDE_MS } from './slide_stepper';
 
 jest.mock('../../utils/_launcher', () => ({ customlaunchUrl: jest.fn(async () => undefined) }));
+// The app's own closes are told apart by the navigation helpers' mark; here a plain flag.
+jest.mock('../../utils/navigation', () => ({
+  ...jest.requireActual('../../utils/navigation'),
+  isDeliberate: (action: { deliberate?: boolean }) => action.deliberate === true,
+}));
 
 function post(n: number): NewsEventsAnnouncementModel {
   return new NewsEventsAnnouncementModel(
@@ -36,8 +41,9 @@ function fakeNavigation() {
       listeners.push(listener);
       return () => undefined;
     }),
-    remove(type: string) {
-      for (const l of listeners) l({ data: { action: { type } } });
+    /** A removal of the page by `action`, as the stack reports it. */
+    remove(action: { type: string }) {
+      for (const l of listeners) l({ data: { action } });
     },
   };
 }
@@ -143,13 +149,15 @@ describe('leaving', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ["the app bar's arrow", (nav: Nav) => nav.remove('GO_BACK'), undefined],
+    // The app bar's arrow goes through the app's own navigation helpers.
+    ["the app bar's arrow", (nav: Nav) => nav.remove({ type: 'GO_BACK', deliberate: true } as never), undefined],
     ['the back button', (nav: Nav) => {
       expect(backHandlers.at(-1)!()).toBe(true); // the default close is suppressed
       expect(nav.goBack).toHaveBeenCalledTimes(1);
-      nav.remove('GO_BACK');
+      nav.remove({ type: 'GO_BACK' });
     }, true],
-    ['the swipe back', (nav: Nav) => nav.remove('POP'), true],
+    ["the browser's Back", (nav: Nav) => nav.remove({ type: 'GO_BACK' }), true],
+    ['the swipe back', (nav: Nav) => nav.remove({ type: 'POP' }), true],
   ])('%s: the result is as the opener expects', async (_how, leave, expected) => {
     const result = awaitDetailResult('r1');
     const { navigation, view } = await open(3, 1, 'r1');

@@ -7,16 +7,17 @@
  * action (Android's back button, the iOS swipe, the browser's Back), and
  * without a result when the app bar's arrow is used.
  */
+import type { NavigationAction } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { session } from '../../constants/baseConstants';
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { HtmlUtils } from '../../utils/html_utils';
-import { type ContentKind, navigationRef, pushScreen } from '../../utils/navigation';
+import { type ContentKind, isDeliberate, navigationRef, pushScreen } from '../../utils/navigation';
 import { CustomAppBar } from '../baseComponents/app_bar';
 import { BoxIconButton } from '../buttons/box_icon_button';
 import { Header, ViewState } from '../textFields/header';
@@ -92,9 +93,11 @@ export type ContentDetailPageProps = {
 };
 
 /**
- * Works out how the page is being left. The system back action is noted as
- * it happens (the back button, the browser's history step, a swipe); any
- * other removal, such as the app bar's arrow, closes without a result.
+ * Works out how the page is being left. The app's own closes (the app bar's
+ * arrow, a sign-out) come through the navigation helpers and are marked as
+ * deliberate: they close without a result. Anything else that removes the
+ * page is the system back action (Android's back button, the iOS swipe, the
+ * browser's Back) and closes it with true.
  */
 function useCloseResult(navigation: DetailNavigation, requestId: string | undefined) {
   const systemBack = useRef(false);
@@ -107,22 +110,15 @@ function useCloseResult(navigation: DetailNavigation, requestId: string | undefi
       navigation.goBack();
       return true;
     });
-    // The browser's Back: the capture listener runs before the stack's own.
-    const onPopState = () => {
-      systemBack.current = true;
-    };
-    const web = Platform.OS === 'web' && typeof window !== 'undefined';
-    if (web) window.addEventListener('popstate', onPopState, { capture: true });
     const unsubscribe = navigation.addListener('beforeRemove', (e) => {
       if (decided.current) return;
-      // The swipe back of the stack arrives as a pop; the arrow as a go-back.
-      const back = systemBack.current || e.data.action.type === 'POP';
-      decided.current = { result: back ? true : undefined };
+      const own = isDeliberate(e.data.action as NavigationAction) && !systemBack.current;
+      decided.current = { result: own ? undefined : true };
     });
     return () => {
       sub.remove();
-      if (web) window.removeEventListener('popstate', onPopState, { capture: true });
       unsubscribe();
+      // A page removed without a removal event (a reset of the whole stack) closes without a result.
       const result = decided.current ? decided.current.result : systemBack.current ? true : undefined;
       deliverDetailResult(requestId, result);
     };
