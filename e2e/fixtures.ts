@@ -41,8 +41,14 @@ export type LoggedRequest = {
 export type Campus = {
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
-  /** Logged requests, oldest first; a string filter keeps paths containing it. */
+  /**
+   * The requests the app sent, oldest first (what the test process itself
+   * asked, through `campus.get` or a plain `fetch`, is left out); a string
+   * filter keeps paths containing it.
+   */
   requests(filter?: string | ((r: LoggedRequest) => boolean)): Promise<LoggedRequest[]>;
+  /** GET a path of the campus services from the test process (e.g. to learn the demo data). */
+  get(path: string): Promise<Response>;
   clearRequests(): Promise<void>;
   /** Value of a request header, by case-insensitive name (first one). */
   header(request: LoggedRequest, name: string): string | undefined;
@@ -111,6 +117,17 @@ function isResourceError(msg: ConsoleMessage): boolean {
   return /^Failed to load resource/.test(msg.text());
 }
 
+/** Marks the test process's own requests to the campus services. */
+const JOURNEY_HEADER = 'X-E2E-Journey';
+
+/** Node's fetch says "node"; the app in Chromium never does. */
+function fromTestProcess(r: LoggedRequest): boolean {
+  return r.headers.some(
+    ([name, value]) =>
+      name.toLowerCase() === JOURNEY_HEADER.toLowerCase() || (name.toLowerCase() === 'user-agent' && value === 'node'),
+  );
+}
+
 function describe(msg: ConsoleMessage): string {
   const loc = msg.location();
   return `console.error: ${msg.text()}${loc.url ? ` (${loc.url}:${loc.lineNumber})` : ''}`;
@@ -133,12 +150,16 @@ export const test = base.extend<Fixtures>({
         await admin('DELETE', '/__admin/faults');
       },
       async requests(filter) {
-        const list = (await (await admin('GET', '/__admin/requests')).json()) as LoggedRequest[];
+        const all = (await (await admin('GET', '/__admin/requests')).json()) as LoggedRequest[];
+        const list = all.filter((r) => !fromTestProcess(r));
         if (filter === undefined) return list;
         return list.filter(typeof filter === 'string' ? (r) => r.path.includes(filter) : filter);
       },
       async clearRequests() {
         await admin('DELETE', '/__admin/requests');
+      },
+      get(path) {
+        return fetch(`${CAMPUS_URL}${path}`, { headers: { [JOURNEY_HEADER]: '1' } });
       },
       header(request, name) {
         const lower = name.toLowerCase();

@@ -41,7 +41,11 @@ test('a faulted address may fail to load, and the request is logged with its hea
     return res.status;
   }, APP_CAMPUS_URL);
   expect(status).toBe(500);
-  const [logged] = await campus.requests('/media/999');
+  // The test process's own look at the same address is not the app's request.
+  expect((await campus.get('/site/wp-json/wp/v2/media/999')).status).not.toBe(500);
+  const requests = await campus.requests('/media/999');
+  expect(requests).toHaveLength(1);
+  const [logged] = requests;
   expect(logged.method).toBe('GET');
   expect(campus.header(logged, 'authorization')).toBe('Basic ZGVuZW1lOmV2ZXQ=');
 });
