@@ -1,6 +1,5 @@
 import { expect, gotoApp, test } from './fixtures';
 
-
 test('a guest finds the academic calendar as the third page', async ({ page, campus }) => {
   await gotoApp(page);
   await page.getByTestId('login-guest-button').tap();
