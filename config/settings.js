@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Types: settings.d.ts. Plain CommonJS so that app.config.ts can load it at build time.
 /**
  * Every outside address and credential the app uses, with the environment

@@ -1,4 +1,5 @@
 /* Mocks of native modules that have no JavaScript side under jest. */
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -24,8 +25,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
-    React.createElement(View, { ...props, ref, testID: (props.testID as string) ?? 'webview' }),
-  );
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    return React.createElement(View, { ...props, ref, testID: (props.testID as string) ?? 'webview' });
+  });
   return { __esModule: true, default: WebView, WebView };
 });
