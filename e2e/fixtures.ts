@@ -7,7 +7,7 @@
  * - `campus` drives the local campus services' admin API: faults and the
  *   request log. Both are cleared before (and faults again after) each test.
  */
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -182,30 +182,41 @@ export const test = base.extend<Fixtures>({
     // Depends on `campus` so that every journey starts from clean fault and request state.
     async ({ context, campus, consoleAllowance }, provide) => {
       void campus;
-      const problems: string[] = [];
-      const onConsole = (msg: ConsoleMessage) => {
-        if (msg.type() !== 'error') return;
-        if (HARMLESS.some((harmless) => harmless(msg))) return;
-        const { patterns, faultMatches } = consoleAllowance;
-        if (isResourceError(msg) && faultMatches.some((m) => msg.location().url.includes(m))) return;
-        if (patterns.some((p) => p.test(msg.text()))) return;
-        problems.push(describe(msg));
-      };
-      const onPageError = (err: Error) => {
-        problems.push(`page error: ${err.stack ?? err.message}`);
-      };
-      const watch = (page: Page) => {
-        page.on('console', onConsole);
-        page.on('pageerror', onPageError);
-      };
-      context.pages().forEach(watch);
-      context.on('page', watch);
+      const problems = watchForErrors(context, consoleAllowance);
       await provide();
       expect(problems, 'the page logged errors').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+export type ConsoleAllowance = Fixtures['consoleAllowance'];
+
+/**
+ * Collect what every page of the context logs as an error (console errors
+ * and uncaught errors), apart from what is allowed; the list fills as it happens.
+ */
+export function watchForErrors(context: BrowserContext, allowance: ConsoleAllowance): string[] {
+  const problems: string[] = [];
+  const onConsole = (msg: ConsoleMessage) => {
+    if (msg.type() !== 'error') return;
+    if (HARMLESS.some((harmless) => harmless(msg))) return;
+    const { patterns, faultMatches } = allowance;
+    if (isResourceError(msg) && faultMatches.some((m) => msg.location().url.includes(m))) return;
+    if (patterns.some((p) => p.test(msg.text()))) return;
+    problems.push(describe(msg));
+  };
+  const onPageError = (err: Error) => {
+    problems.push(`page error: ${err.stack ?? err.message}`);
+  };
+  const watch = (page: Page) => {
+    page.on('console', onConsole);
+    page.on('pageerror', onPageError);
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return problems;
+}
 
 /**
  * Open the app (a path of the web build, "/" by default) and wait until it

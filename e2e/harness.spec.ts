@@ -1,35 +1,65 @@
-// The harness itself: a journey must fail when the page logs an error, and
-// the campus services' admin API must be reachable the way journeys use it.
+// The harness itself: the error watch catches what it must and lets through
+// only what it may, and the campus services' admin API works the way
+// journeys use it.
+import type { Browser, Page } from '@playwright/test';
+
 import { APP_CAMPUS_URL } from './env';
-import { DELETED_MEDIA, expect, gotoApp, test } from './fixtures';
+import { DELETED_MEDIA, expect, gotoApp, test, watchForErrors, type ConsoleAllowance } from './fixtures';
 
-test.describe('error watch', () => {
-  // Expected to fail: if the fixture stopped catching errors, these would pass and be reported.
-  test.fail();
+/**
+ * A second browser context with its own watch, so that the errors provoked
+ * here are counted instead of failing the journey.
+ */
+async function watchedPage(browser: Browser, baseURL: string | undefined, allowance?: Partial<ConsoleAllowance>) {
+  const context = await browser.newContext({ baseURL });
+  const problems = watchForErrors(context, { patterns: [], faultMatches: [], ...allowance });
+  const page = await context.newPage();
+  await gotoApp(page);
+  return { context, page, problems };
+}
 
-  test('[expected to fail] a console error fails the journey', async ({ page }) => {
-    await gotoApp(page);
-    await page.evaluate(() => console.error('boom'));
-  });
+const fetchStatus = (page: Page, url: string) => page.evaluate((u) => fetch(u).then((r) => r.status), url);
 
-  test('[expected to fail] an unhandled promise rejection fails the journey', async ({ page }) => {
-    await gotoApp(page);
-    await page.evaluate(() => {
-      void Promise.reject(new Error('nobody caught me'));
+test.describe('the error watch', () => {
+  const cases: [string, (page: Page) => Promise<unknown>, RegExp][] = [
+    ['a console error', (page: Page) => page.evaluate(() => console.error('boom')), /console\.error: boom/],
+    [
+      'an unhandled promise rejection',
+      (page: Page) =>
+        page.evaluate(() => {
+          void Promise.reject(new Error('nobody caught me'));
+        }),
+      /page error: .*nobody caught me/,
+    ],
+    ['an uncaught error', (page: Page) => page.evaluate(() => void setTimeout(() => { throw new Error('thrown late'); })), /page error: .*thrown late/],
+    [
+      'a failed load of an address that was not faulted',
+      (page: Page) => page.evaluate(() => fetch('http://127.0.0.1:9/nothing-listens-here').catch(() => undefined)),
+      /Failed to load resource/,
+    ],
+    [
+      'a 404 of a media id the demo site never had',
+      (page: Page) => fetchStatus(page, `${APP_CAMPUS_URL}/site/wp-json/wp/v2/media/1`),
+      /404/,
+    ],
+  ];
+  for (const [name, provoke, expected] of cases) {
+    test(`catches ${name}`, async ({ browser, baseURL }) => {
+      const { context, page, problems } = await watchedPage(browser, baseURL);
+      await provoke(page);
+      await expect.poll(() => problems.join('\n')).toMatch(expected);
+      await context.close();
     });
-    await page.waitForTimeout(200);
-  });
+  }
 
-  test('[expected to fail] a failed load of an address that was not faulted fails the journey', async ({ page }) => {
-    await gotoApp(page);
-    await page.evaluate(() => fetch('http://127.0.0.1:9/nothing-listens-here').catch(() => undefined));
-    await page.waitForTimeout(200);
-  });
-
-  test('[expected to fail] a 404 of a media id the demo site never had fails the journey', async ({ page }) => {
-    await gotoApp(page);
-    await page.evaluate((url) => fetch(url).then((r) => r.status), `${APP_CAMPUS_URL}/site/wp-json/wp/v2/media/1`);
-    await page.waitForTimeout(200);
+  test('lets through a console error the journey allowed, and nothing else', async ({ browser, baseURL }) => {
+    const { context, page, problems } = await watchedPage(browser, baseURL, { patterns: [/^erwartet/] });
+    await page.evaluate(() => {
+      console.error('erwartet: this one is allowed');
+      console.error('not this one');
+    });
+    await expect.poll(() => problems).toEqual([expect.stringContaining('not this one')]);
+    await context.close();
   });
 });
 
@@ -50,14 +80,10 @@ test('a faulted address may fail to load, and the request is logged with its hea
   expect(campus.header(logged, 'authorization')).toBe('Basic ZGVuZW1lOmV2ZXQ=');
 });
 
-test('the 404 of a demo post\'s deleted featured image is not an error of the app', async ({ page }) => {
+test("the 404 of a demo post's deleted featured image is not an error of the app", async ({ page }) => {
   const [id] = [...DELETED_MEDIA];
   expect(id, 'the demo site keeps one post whose featured image is gone').toBeDefined();
   await gotoApp(page);
-  const status = await page.evaluate(
-    (url) => fetch(url).then((r) => r.status),
-    `${APP_CAMPUS_URL}/site/wp-json/wp/v2/media/${id}`,
-  );
-  expect(status).toBe(404);
+  expect(await fetchStatus(page, `${APP_CAMPUS_URL}/site/wp-json/wp/v2/media/${id}`)).toBe(404);
   await page.waitForTimeout(200);
 });
