@@ -3,6 +3,7 @@ import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
 import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
 import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
 import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -102,6 +103,7 @@ export function MyApp() {
     Kanit_500Medium,
     Kanit_600SemiBold,
     Kanit_700Bold,
+    Poppins_700Bold,
   });
   return (
     <HolderProvider types={HOLDER_TYPES}>

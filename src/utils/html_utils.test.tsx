@@ -38,11 +38,12 @@ describe('HtmlUtils', () => {
     expect(screen.getByTestId('html-link-text')).toHaveTextContent('x');
   });
 
-  test('a blockquote becomes its plain text in a box that takes no height', async () => {
+  test('a blockquote becomes its plain text in a box of its own, as tall as its text', async () => {
     await show('<p>önce</p><blockquote><p>Bilim <strong>yol</strong> göstericidir.</p></blockquote><p>sonra</p>');
     expect(screen.getByTestId('html-blockquote-text')).toHaveTextContent('Bilim yol göstericidir.');
     const box = StyleSheet.flatten(screen.getByTestId('html-blockquote').props.style);
-    expect(box).toMatchObject({ height: 0, margin: 8 });
+    expect(box).toMatchObject({ margin: 8 });
+    expect(box.height).toBeUndefined();
     expect(screen.getByText('sonra')).toBeTruthy();
   });
 

@@ -1,7 +1,9 @@
 /**
  * A post's HTML body. The renderer draws every element its own way except
  * two: a link shows its address (tapping it opens the address), and a
- * blockquote becomes plain text in a box that takes no height.
+ * blockquote becomes plain text in a box of its own. (The box takes the
+ * height its text needs: a box of no height would draw the quote over the
+ * paragraphs after it.)
  */
 import RenderHTML, {
   type CustomBlockRenderer,
@@ -97,5 +99,5 @@ export const HtmlUtils = memo(HtmlUtilsView);
 
 const styles = StyleSheet.create({
   link: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.primaryBlue, size: 14 }), textDecorationLine: 'underline' },
-  quote: { height: 0, margin: 8 },
+  quote: { margin: 8 },
 });

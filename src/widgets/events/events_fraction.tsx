@@ -42,7 +42,9 @@ function EventsFraction() {
 
   return (
     <View style={styles.page} testID="events-page">
+      {/* Sized against the screen height, like the cards' own contents. */}
       <ScaledList
+        height={H}
         cardCount={events.length}
         // A new colour at every draw of a card.
         cardColor={() => randomCardColor()}
