@@ -8,8 +8,6 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { withSettingsCache } from '../scripts/settings_cache';
-
 import { APP_CAMPUS_URL, CAMPUS_PORT, DEFAULT_CAMPUS_PORT, WEB_BUILD_DIR } from './env';
 
 const root = path.resolve(__dirname, '..');
@@ -34,7 +32,7 @@ function buildEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('CORVEL_')) delete env[name];
   if (CAMPUS_PORT !== DEFAULT_CAMPUS_PORT) env.CORVEL_SERVICES_URL = APP_CAMPUS_URL;
-  return withSettingsCache(env);
+  return env;
 }
 
 async function main(): Promise<number> {

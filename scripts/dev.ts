@@ -15,7 +15,6 @@ import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { withSettingsCache } from './settings_cache';
 
 const root = path.resolve(__dirname, '..');
 const CAMPUS_PORT = 8099;
@@ -109,12 +108,12 @@ function main(): void {
     'expo',
     bin('expo'),
     ['start', ...process.argv.slice(2)],
-    withSettingsCache({
+    {
       ...process.env,
       EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
       EXPO_NO_TELEMETRY: process.env.EXPO_NO_TELEMETRY ?? '1',
       CORVEL_SERVICES_URL: servicesUrl,
-    }),
+    },
     interactive,
   );
 
