@@ -5,7 +5,7 @@
  * returns to the login screen below.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -94,10 +94,18 @@ export function MainHomeScreen() {
 
   const page = session.example3[session.pageIndex];
 
+  // The body is one screen high over the bottom bar, so it can scroll by the
+  // bar's height; a newly chosen page starts at its top, app bar in view.
+  const bodyRef = useRef<ScrollView>(null);
+  const revision = example3.version;
+  useEffect(() => {
+    bodyRef.current?.scrollTo({ y: 0, animated: false });
+  }, [revision]);
+
   return (
     <Portal.Host>
       <View style={styles.frame} testID="main-home">
-        <ScrollView style={styles.body} testID="main-home-body">
+        <ScrollView ref={bodyRef} style={styles.body} testID="main-home-body">
           <View style={{ height }} testID={`main-home-page-${page ?? 'home'}`}>
             <FramePage page={page} />
           </View>

@@ -29,8 +29,9 @@ export function Announcement() {
 
   return (
     <ScrollView style={styles.page} testID="announcements-page">
+      {/* A card is not a button itself: the banner inside is one, and a button may not hold another. */}
       {announcements.map((post, i) => (
-        <Pressable key={`${post.id}-${i}`} onPress={() => onSelected(post)} testID={`announcement-row-${i}`} accessibilityRole="button">
+        <Pressable key={`${post.id}-${i}`} onPress={() => onSelected(post)} testID={`announcement-row-${i}`}>
           <CircularContainer
             color={CustomStyle.offWhite}
             width={0.98 * W}

@@ -27,8 +27,9 @@ function SlideWidget() {
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.page} testID="news-page">
+      {/* A card is not a button itself: the banner inside is one, and a button may not hold another. */}
       {news.map((post, i) => (
-        <Pressable key={`${post.id}-${i}`} onPress={() => onSelected(post)} testID={`news-card-${i}`} accessibilityRole="button">
+        <Pressable key={`${post.id}-${i}`} onPress={() => onSelected(post)} testID={`news-card-${i}`}>
           <CircularContainer color={CustomStyle.offWhite} width={0.47 * W} height={0.4 * H} margin={0.01 * W} style={styles.card}>
             <DestinationBanner
               post={post}
