@@ -30,3 +30,10 @@ test('CircularContainer uses its fill as border, the defaults margin 8 and radiu
   });
   expect(screen.getByText('İçerik')).toBeTruthy();
 });
+
+test('a box with a gradient has no solid fill beneath it', async () => {
+  await render(
+    <CircularContainer color="#0F4E8C" testID="box" linearGradient={{ colors: ['#0F4E8C', '#0F4E8C80'] }} />,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('box').props.style).backgroundColor).toBe('transparent');
+});

@@ -19,8 +19,8 @@ export type BoxDecorationOptions = {
 
 /**
  * The rounded box look: fill, a 1-point border on all sides, rounded corners
- * and one soft shadow around the box. The gradient of a box, when it has one,
- * is drawn by `CircularContainer` over the fill.
+ * and one soft shadow around the box. A box with a gradient has it as its
+ * whole fill: `CircularContainer` then draws no solid colour beneath it.
  */
 export function boxDecoration({ color, borderColor, radius, shadowColor, blurRadius = 0 }: BoxDecorationOptions): ViewStyle {
   const blur = blurRadius > 0 ? blurRadius : 12;
@@ -63,8 +63,9 @@ export function CircularContainer({
   testID,
 }: CircularContainerProps) {
   const decoration = boxDecoration({ color, borderColor: color, radius, shadowColor, blurRadius: shadow });
+  const fill = linearGradient ? styles.gradientFill : null;
   return (
-    <View testID={testID} style={[styles.box, decoration, { height, width, margin }, style]}>
+    <View testID={testID} style={[styles.box, decoration, fill, { height, width, margin }, style]}>
       {linearGradient ? (
         <LinearGradient
           colors={linearGradient.colors}
@@ -82,4 +83,5 @@ export function CircularContainer({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  gradientFill: { backgroundColor: 'transparent' },
 });

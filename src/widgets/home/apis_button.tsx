@@ -3,6 +3,7 @@
  * the campus radio.
  */
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { customAutoSizeText } from '../../components/baseComponents/auto_size_text';
@@ -35,54 +36,57 @@ export function ApisButton() {
       testID="apis-button"
     >
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sıkca Sorulan Sorular"
-          onPress={() => openScreen('NotBuilt', { title: 'Sıkca Sorulan Sorular' })}
-          testID="apis-faq"
-        >
-          <CircularContainer
-            color={CustomStyle.primaryBlue}
-            radius={5}
-            shadow={3}
-            margin={BUTTON_MARGIN}
-            width={0.38 * W}
-            height={buttonHeight}
-            linearGradient={BUTTON_GRADIENT}
-            style={styles.gradientOnly}
-          >
-            <View style={styles.content}>
-              <MaterialIcons name="question-answer" size={28} color={CustomStyle.gold} />
-              {customAutoSizeText(FAQ_TEXT, { maxLines: 2, maxSize: 14, style: styles.label, containerStyle: styles.labelBox })}
-            </View>
-          </CircularContainer>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={RADIO_TEXT}
-          onPress={() => openScreen('NotBuilt', { title: RADIO_TEXT })}
-          testID="apis-radio"
-        >
-          <CircularContainer
-            color={CustomStyle.primaryBlue}
-            radius={5}
-            shadow={3}
-            margin={BUTTON_MARGIN}
-            width={0.38 * W}
-            height={buttonHeight}
-            linearGradient={BUTTON_GRADIENT}
-            style={styles.gradientOnly}
-          >
-            <View style={styles.radioContent}>
-              <Image source={require('../../../assets/icon/aka.png')} style={styles.aka} resizeMode="contain" />
-              <View style={styles.gap} />
-              {customAutoSizeText(RADIO_TEXT, { maxLines: 1, maxSize: 14, style: styles.label, containerStyle: styles.labelBox })}
-              <Image source={require('../../../assets/icon/veqa.png')} style={styles.veqa} resizeMode="contain" />
-            </View>
-          </CircularContainer>
-        </Pressable>
+        <GradientButton label="Sıkca Sorulan Sorular" height={buttonHeight} testID="apis-faq">
+          <View style={styles.content}>
+            <MaterialIcons name="question-answer" size={28} color={CustomStyle.gold} />
+            {customAutoSizeText(FAQ_TEXT, { maxLines: 2, maxSize: 14, style: styles.label, containerStyle: styles.labelBox })}
+          </View>
+        </GradientButton>
+        <GradientButton label={RADIO_TEXT} height={buttonHeight} testID="apis-radio">
+          <View style={styles.radioContent}>
+            <Image source={require('../../../assets/icon/aka.png')} style={styles.aka} resizeMode="contain" />
+            <View style={styles.gap} />
+            {customAutoSizeText(RADIO_TEXT, { maxLines: 1, maxSize: 14, style: styles.label, containerStyle: styles.labelBox })}
+            <Image source={require('../../../assets/icon/veqa.png')} style={styles.veqa} resizeMode="contain" />
+          </View>
+        </GradientButton>
       </View>
     </CircularContainer>
+  );
+}
+
+/** One of the two blue buttons; it opens the page titled `label`. */
+function GradientButton({
+  label,
+  height,
+  testID,
+  children,
+}: {
+  label: string;
+  height: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { width: W } = useCustomDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => openScreen('NotBuilt', { title: label })}
+      testID={testID}
+    >
+      <CircularContainer
+        color={CustomStyle.primaryBlue}
+        radius={5}
+        shadow={3}
+        margin={BUTTON_MARGIN}
+        width={0.38 * W}
+        height={height}
+        linearGradient={BUTTON_GRADIENT}
+      >
+        {children}
+      </CircularContainer>
+    </Pressable>
   );
 }
 
@@ -90,8 +94,6 @@ const BOX_MARGIN = 4;
 const BUTTON_MARGIN = 4;
 
 const styles = StyleSheet.create({
-  // The gradient is the button's whole fill: nothing solid shows through its lighter end.
-  gradientOnly: { backgroundColor: CustomStyle.transparent },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'stretch' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 6 },
   radioContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

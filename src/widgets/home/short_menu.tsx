@@ -86,7 +86,7 @@ const menuDecoration = boxDecoration({
 const styles = StyleSheet.create({
   menu: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'visible' },
   // The gradient is the tile's whole fill: nothing solid shows through its lighter end.
-  tile: { flex: 1, alignItems: 'stretch', backgroundColor: CustomStyle.transparent },
+  tile: { flex: 1, alignItems: 'stretch' },
   tileRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   name: CustomStyle.boldTextStyle({ color: CustomStyle.offWhite, size: 14 }),
   nameBox: { flexShrink: 1 },
