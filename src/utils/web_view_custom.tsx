@@ -1,17 +1,17 @@
 /**
- * One web page inside the app, in the platform's web view. Until the page
- * has finished loading for the first time the view is a loading box; from
- * then on it is the page, with the app bar above it when asked for.
+ * One web page inside the app (the platform's web view, an <iframe> on the
+ * web). Until the page has finished loading for the first time the view is a
+ * loading box; from then on it is the page, with the app bar above it when
+ * asked for.
  */
-import { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../components/baseComponents/app_bar';
 import { ProgressHUD } from '../components/baseComponents/progress_hud';
 import { CustomStyle } from '../constants/styleConstants';
-import { followsNavigation, WEB_APP_BAR_HEIGHT, WEB_PAGE_HEIGHT } from './web_view_navigation';
+import { WEB_APP_BAR_HEIGHT, WEB_PAGE_HEIGHT } from './web_view_navigation';
+import { WebViewPage } from './web_view_page';
 
 export type WebViewCustomProps = {
   /** The page's address. */
@@ -22,15 +22,6 @@ export type WebViewCustomProps = {
 
 export function WebViewCustom({ url, appBar }: WebViewCustomProps) {
   const [finished, setFinished] = useState(false);
-  const firstLoadMade = useRef(false);
-
-  function onShouldStart(request: ShouldStartLoadRequest | WebViewNavigation): boolean {
-    // Frames inside the page load as they like; the rule is about the page itself.
-    if ('isTopFrame' in request && request.isTopFrame === false) return true;
-    const follow = followsNavigation(url, request.url, firstLoadMade.current);
-    if (request.url === url) firstLoadMade.current = true;
-    return follow;
-  }
 
   // The web view stays mounted from the start (it is what loads the page);
   // while loading it sits hidden under the overlay.
@@ -41,19 +32,7 @@ export function WebViewCustom({ url, appBar }: WebViewCustomProps) {
       </View>
       <ScrollView style={finished ? styles.scroll : styles.hidden}>
         <View style={styles.webBox}>
-          <WebView
-            testID="web-view-custom-page"
-            source={{ uri: url }}
-            javaScriptEnabled
-            originWhitelist={['*']}
-            style={styles.web}
-            containerStyle={styles.web}
-            onShouldStartLoadWithRequest={onShouldStart}
-            onLoad={() => {
-              firstLoadMade.current = true;
-              setFinished(true);
-            }}
-          />
+          <WebViewPage url={url} onFinished={() => setFinished(true)} />
         </View>
       </ScrollView>
       {finished ? null : (
@@ -69,8 +48,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: CustomStyle.slateBlue },
   hidden: { ...StyleSheet.absoluteFill, opacity: 0 },
   webBox: { height: WEB_PAGE_HEIGHT },
-  // iOS: a transparent web view over the grey-blue scroll area.
-  web: { flex: 1, backgroundColor: Platform.OS === 'ios' ? 'transparent' : CustomStyle.slateBlue },
 });
 
 /** The 'WebPage' screen: an address in the web view, with the app bar. */
