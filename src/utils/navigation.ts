@@ -48,7 +48,7 @@ import { Platform } from 'react-native';
 export type ContentKind = 'news' | 'events' | 'announcements';
 
 export type RootStackParamList = {
-  Login: { from?: string } | undefined;
+  Login: undefined;
   MainHome: undefined;
   /** `requestId` lets the opener wait for what the page closes with. */
   ContentDetail: { kind: ContentKind; index: number; requestId?: string };
