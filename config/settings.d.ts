@@ -50,6 +50,8 @@ export type AppSettings = {
   youtubeUrl: string;
   twitterUrl: string;
   instagramUrl: string;
+  /** Time limit of every request, in milliseconds. */
+  httpTimeoutMs: number;
 };
 
 export type Env = Record<string, string | undefined>;

@@ -47,6 +47,7 @@ const SETTING_ENV = {
   youtubeUrl: 'CORVEL_YOUTUBE_URL',
   twitterUrl: 'CORVEL_TWITTER_URL',
   instagramUrl: 'CORVEL_INSTAGRAM_URL',
+  httpTimeoutMs: 'CORVEL_HTTP_TIMEOUT_MS',
 };
 
 /** Defaults for a given base address of the campus services. */
@@ -81,6 +82,7 @@ function defaultSettings(services = DEFAULT_SERVICES_URL) {
     youtubeUrl: `${s}/social/youtube`,
     twitterUrl: `${s}/social/twitter`,
     instagramUrl: `${s}/social/instagram`,
+    httpTimeoutMs: 15000,
   };
 }
 

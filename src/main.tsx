@@ -7,6 +7,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
@@ -17,34 +18,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotBuiltYet } from './components/containers/not_built_yet';
 import { ContentDetailPage } from './components/detail_page/content_detail_page';
+import { HOLDER_TYPES } from './helpers/state/holder_types';
 import { HolderProvider } from './helpers/state/holders';
+import { queryClient } from './queries/client';
 import { MainHomeScreen } from './screens/home/mainhome';
 import { LoginScreen } from './screens/login/login';
 import { AcademicCalendarScreen } from './screens/obs/academic_calendar';
 import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory, navigationRef, type RootStackParamList } from './utils/navigation';
 import { WebPageScreen } from './utils/web_view_custom';
-import { AbsenceProvider } from './viewmodels/absence_provider';
-import { Example3 } from './viewmodels/example3';
-import { FoodListProvider } from './viewmodels/food_list_provider';
-import { LoginViewModel } from './viewmodels/loginViewModel';
-import { RadioProvider } from './viewmodels/radio_provider';
-import { sylabusProvider } from './viewmodels/sylabus_provider';
-import { sylabustabProvider } from './viewmodels/sylabustab_provider';
 import { EarthquakePage } from './widgets/home/dialog';
 
 export const APP_TITLE = 'Corvel Üniversitesi';
 
-/** The app-wide holders, in the order the app root registers them. */
-export const HOLDER_TYPES = [
-  Example3,
-  LoginViewModel,
-  sylabusProvider,
-  FoodListProvider,
-  sylabustabProvider,
-  AbsenceProvider,
-  RadioProvider,
-] as const;
+export { HOLDER_TYPES };
 
 /** Material theme: primary blue and the Kanit typeface; the same for light and dark mode. */
 export const appTheme = {
@@ -106,14 +93,16 @@ export function MyApp() {
     Poppins_700Bold,
   });
   return (
-    <HolderProvider types={HOLDER_TYPES}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <StatusBar style="light" />
-          {fontsLoaded || fontError ? <AppNavigator /> : null}
-        </PaperProvider>
-      </SafeAreaProvider>
-    </HolderProvider>
+    <QueryClientProvider client={queryClient}>
+      <HolderProvider types={HOLDER_TYPES}>
+        <SafeAreaProvider>
+          <PaperProvider theme={appTheme}>
+            <StatusBar style="light" />
+            {fontsLoaded || fontError ? <AppNavigator /> : null}
+          </PaperProvider>
+        </SafeAreaProvider>
+      </HolderProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -116,6 +116,12 @@ export function resetSession(): void {
   session.programID = '';
 }
 
+/** The number every student-gateway call sends: the first student record's, or undefined for a guest. */
+export function studentNo(): string | undefined {
+  const user = session.currentUser;
+  return user && session.isSignedIn ? user.data[0]?.userNo : undefined;
+}
+
 /** For tests: every value back to its start, the lazy ones unread again. */
 export function resetSessionForTests(): void {
   Object.assign(session, startValues());

@@ -1,5 +1,16 @@
 import { stubFetch, type FetchStub } from '../test-utils/fetch_stub';
-import { base64Encode, CharsetError, charsetOf, decodeBody, gatewayAuthorization, httpGet, httpPost, utf8Encode } from './http';
+import {
+  base64Encode,
+  CharsetError,
+  charsetOf,
+  decodeBody,
+  gatewayAuthorization,
+  httpGet,
+  httpPost,
+  readAnswer,
+  ServiceError,
+  utf8Encode,
+} from './http';
 import { settings } from '../constants/settings';
 
 let stub: FetchStub | undefined;
@@ -10,7 +21,11 @@ const bytes = (...b: number[]) => Uint8Array.from(b);
 describe('decodeBody', () => {
   test.each([
     ['no content type', null, bytes(0x63, 0xe9, 0x80, 0xff), 'c\u00e9\u0080\u00ff'],
-    ['no charset', 'application/json', bytes(0xc3, 0xbc), '\u00c3\u00bc'],
+    ['JSON without a charset, valid UTF-8', 'application/json', bytes(0xc3, 0xbc), 'ü'],
+    ['a +json type without a charset', 'application/problem+json', bytes(0xc3, 0xbc), 'ü'],
+    // A peer that really sends Latin-1 JSON keeps working: its bytes are not UTF-8.
+    ['JSON without a charset, Latin-1 bytes', 'application/json', bytes(0x4d, 0xfc, 0x68), 'Müh'],
+    ['text without a charset stays Latin-1', 'text/plain', bytes(0xc3, 0xbc), '\u00c3\u00bc'],
     ['an unknown charset', 'application/json; charset=klingon', bytes(0xe9), '\u00e9'],
     ['latin-1 by name', 'text/plain; charset=ISO-8859-1', bytes(0x80, 0x9f), '\u0080\u009f'],
     ['utf-8', 'application/json; charset=UTF-8', bytes(0xc5, 0x9f, 0xc4, 0xb1), 'şı'],
@@ -77,9 +92,68 @@ describe('requests', () => {
     expect(response.json()).toEqual({ ok: true });
   });
 
+  test('json() skips a UTF-8 byte-order mark', async () => {
+    stub = stubFetch([['/x', { body: bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d), contentType: 'application/json; charset=utf-8' }]]);
+    expect((await httpGet('http://h/x')).json()).toEqual({});
+    stub.restore();
+    stub = stubFetch([['/x', { body: bytes(0xef, 0xbb, 0xbf, 0x5b, 0x5d), contentType: 'application/json' }]]);
+    expect((await httpGet('http://h/x')).json()).toEqual([]);
+  });
+
   test('json() of a body that is no JSON throws', async () => {
     stub = stubFetch([['/x', { body: '<html>' }]]);
     const response = await httpGet('http://h/x');
     expect(() => response.json()).toThrow(SyntaxError);
+  });
+});
+
+describe('failures', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const kindOf = async (p: Promise<unknown>) => {
+    const error = await p.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(ServiceError);
+    return (error as ServiceError).kind;
+  };
+
+  test('a lost connection is a transport failure', async () => {
+    stub = stubFetch([['/x', new TypeError('Network request failed')]]);
+    expect(await kindOf(httpGet('http://h/x'))).toBe('transport');
+  });
+
+  test('no answer within the time limit is a timeout, and the request is aborted', async () => {
+    jest.useFakeTimers();
+    let seen: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: string, init: { signal: AbortSignal }) => {
+      seen = init.signal;
+      return new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    }) as unknown as typeof fetch;
+    const call = kindOf(httpGet('http://h/x'));
+    jest.advanceTimersByTime(settings.httpTimeoutMs - 1);
+    expect(seen?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await call).toBe('timeout');
+    expect(seen?.aborted).toBe(true);
+  });
+
+  test("the caller's signal cancels the request", async () => {
+    global.fetch = jest.fn(
+      (_url: string, init: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+    ) as unknown as typeof fetch;
+    const controller = new AbortController();
+    const call = kindOf(httpPost('http://h/x', {}, {}, { signal: controller.signal }));
+    controller.abort();
+    expect(await call).toBe('cancelled');
+  });
+
+  test.each([
+    ['bad JSON', () => JSON.parse('<html>')],
+    ['a bad charset', () => decodeBody(bytes(0xc3, 0x28), 'application/json; charset=utf-8')],
+  ])('readAnswer turns %s into an unreadable failure', (_name, read) => {
+    expect(() => readAnswer(read)).toThrow(expect.objectContaining({ name: 'ServiceError', kind: 'unreadable' }));
   });
 });

@@ -43,6 +43,7 @@ import {
   useNavigation,
   usePreventRemove,
 } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 export type ContentKind = 'news' | 'events' | 'announcements';
@@ -59,6 +60,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What a screen of the stack is given: its route with the params above, and the navigation. */
+export type RootScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
 
 /** Params as an optional argument when the route takes none or only optional ones. */
 type ParamArgs<N extends RouteName> = undefined extends RootStackParamList[N]

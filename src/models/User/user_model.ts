@@ -1,4 +1,4 @@
-import { asMap, required, withDefault } from '../abstract/record_reader';
+import { asMap, requiredObject, withDefault } from '../abstract/record_reader';
 import { UserDetailModel } from './user_detail_model';
 
 /** The sign-in answer: the student record (one, or none on a failed call), a flag and a message. */
@@ -16,7 +16,7 @@ export class UserModel {
   static fromJson(value: unknown): UserModel {
     const map = asMap(value, 'answer');
     return new UserModel(
-      [UserDetailModel.fromMap(required(map, 'data', 'object'))],
+      [requiredObject(map, 'data', UserDetailModel.fromMap)],
       withDefault(map, 'success', 'boolean', false),
       withDefault(map, 'message', 'string', ''),
     );

@@ -3,13 +3,32 @@
  * - `textOf`: any value as text; a missing key or null is the text "null";
  * - `required`: typed and required; anything else makes the record unreadable;
  * - `withDefault`: typed, with a default when missing or null.
- * An unreadable record throws `RecordError` naming the key.
+ * An unreadable record throws `RecordError` naming the key by its path from
+ * the answer's top ("birimler[1].birimId").
  */
 
 export class RecordError extends Error {
-  constructor(readonly key: string, detail: string) {
+  constructor(
+    readonly key: string,
+    readonly detail: string,
+  ) {
     super(`Cannot read "${key}": ${detail}`);
     this.name = 'RecordError';
+  }
+
+  /** The same error seen from the record that holds this one under `step` ("data", "birimler[1]"). */
+  under(step: string): RecordError {
+    return new RecordError(this.key.startsWith('[') ? step + this.key : `${step}.${this.key}`, this.detail);
+  }
+}
+
+/** Reads a nested value; a `RecordError` inside it names its path under `step`. */
+export function within<T>(step: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof RecordError) throw error.under(step);
+    throw error;
   }
 }
 
@@ -72,7 +91,13 @@ export function withDefault<K extends Kind>(map: JsonMap, key: string, kind: K, 
   return value as Kinds[K];
 }
 
+/** A required object read by `read`; its errors name their path under `key`. */
+export function requiredObject<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T {
+  const value = required(map, key, 'object');
+  return within(key, () => read(value));
+}
+
 /** A required list whose every element is read by `read`. */
 export function requiredList<T>(map: JsonMap, key: string, read: (item: unknown) => T): T[] {
-  return required(map, key, 'list').map(read);
+  return required(map, key, 'list').map((item, i) => within(`${key}[${i}]`, () => read(item)));
 }

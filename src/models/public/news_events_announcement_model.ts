@@ -3,7 +3,7 @@
  * strict about the keys the app relies on: a post that breaks them is
  * unreadable as a whole.
  */
-import { asMap, type JsonMap, RecordError, required, requiredList, textOf } from '../abstract/record_reader';
+import { asMap, type JsonMap, RecordError, required, requiredList, requiredObject, textOf } from '../abstract/record_reader';
 
 /** The address of an image. */
 export class FeaturedImage {
@@ -137,12 +137,12 @@ export class NewsEventsAnnouncementModel {
     const id = required(map, 'id', 'integer');
     requiredDateTime(map, 'date');
     requiredDateTime(map, 'date_gmt');
-    Guid.fromJson(required(map, 'guid', 'object'), 'guid');
-    const title = Guid.fromJson(required(map, 'title', 'object'), 'title');
-    const content = Content.fromJson(required(map, 'content', 'object'), 'content');
-    Content.fromJson(required(map, 'excerpt', 'object'), 'excerpt');
+    requiredObject(map, 'guid', (v) => Guid.fromJson(v, 'guid'));
+    const title = requiredObject(map, 'title', (v) => Guid.fromJson(v, 'title'));
+    const content = requiredObject(map, 'content', (v) => Content.fromJson(v, 'content'));
+    requiredObject(map, 'excerpt', (v) => Content.fromJson(v, 'excerpt'));
     const featuredMedia = required(map, 'featured_media', 'integer');
-    const links = Links.fromJson(required(map, '_links', 'object'));
+    const links = requiredObject(map, '_links', (v) => Links.fromJson(v));
     return new NewsEventsAnnouncementModel(id, title, content, featuredMedia, links);
   }
 }

@@ -1,65 +1,69 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSessionForTests } from '../../constants/baseConstants';
-import { HolderProvider } from '../../helpers/state/holders';
-import { HOLDER_TYPES } from '../../main';
 import { AcademicCalendarModel, Tarihler } from '../../models/obs/academic_calendar_model';
+import { rowsCells } from '../../queries/academic_calendar';
 import { AcademicCalenderService } from '../../services/obs/academic_calender_service';
-import { AcademicCalendar, rowsCells } from './academic_calendar';
+import { ServiceError } from '../../services/http';
+import { renderWithApp } from '../../test-utils/render';
+import { AcademicCalendar } from './academic_calendar';
 
 const event = (what: string) => new Tarihler('2023-2024 Güz', what, '2023-09-18T00:00:00', '9/22/2023 12:00:00 AM');
 
-let answer: { resolve: (v: AcademicCalendarModel[]) => void; reject: (e: Error) => void };
+type Pending = { resolve: (v: AcademicCalendarModel[]) => void; reject: (e: Error) => void; signal?: AbortSignal };
+let calls: Pending[];
 
 beforeEach(() => {
   resetSessionForTests();
-  jest.spyOn(AcademicCalenderService.prototype, 'getAcademicCalendar').mockImplementation(
-    () => new Promise((resolve, reject) => (answer = { resolve, reject })),
-  );
+  calls = [];
+  jest
+    .spyOn(AcademicCalenderService.prototype, 'getAcademicCalendar')
+    .mockImplementation((_no, options) => new Promise((resolve, reject) => calls.push({ resolve, reject, signal: options?.signal })));
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function show() {
-  return render(
-    <HolderProvider types={HOLDER_TYPES}>
-      <AcademicCalendar backArrow={false} />
-    </HolderProvider>,
-  );
-}
+const show = () => renderWithApp(<AcademicCalendar backArrow={false} />);
 
 describe('AcademicCalendar', () => {
   test('shows the events of the first unit only, with their dates in Turkish', async () => {
     await show();
     expect(screen.getByTestId('academic-calendar-loading')).toBeTruthy();
     await act(async () =>
-      answer.resolve([
+      calls[0].resolve([
         new AcademicCalendarModel('Lisans', [event('Ders Kayıtları'), event('Derslerin Başlaması')]),
         new AcademicCalendarModel('Yüksek Lisans', [event('Tez Teslimi')]),
       ]),
     );
+    expect(await screen.findByText('Ders Kayıtları')).toBeTruthy();
     expect(screen.queryByTestId('academic-calendar-loading')).toBeNull();
-    expect(screen.getByText('Ders Kayıtları')).toBeTruthy();
     expect(screen.getByText('Derslerin Başlaması')).toBeTruthy();
     expect(screen.queryByText('Tez Teslimi')).toBeNull();
     expect(screen.getByTestId('academic-calendar-start-0')).toHaveTextContent('18-Eyl-2023');
     expect(screen.getByTestId('academic-calendar-end-0')).toHaveTextContent('22-Eyl-2023');
-    expect(rowsCells.map((c) => c.akademikBirim)).toEqual(['Lisans']);
+    expect(rowsCells().map((c) => c.akademikBirim)).toEqual(['Lisans']);
   });
 
   test.each([
-    ['an empty answer', () => answer.resolve([])],
-    ['a failed call', () => answer.reject(new Error('offline'))],
-  ])('%s leaves the loading overlay up', async (_name, settle) => {
+    ['an empty answer (the gateway said no)', (p: Pending) => p.resolve([])],
+    ['no connection', (p: Pending) => p.reject(new ServiceError('transport', 'offline'))],
+    ['no answer in time', (p: Pending) => p.reject(new ServiceError('timeout', 'late'))],
+  ])('%s shows the failure and "Tekrar Dene" loads again', async (_name, settle) => {
     await show();
-    await act(async () => settle());
-    expect(screen.getByTestId('academic-calendar-loading')).toBeTruthy();
-    expect(rowsCells).toEqual([]);
+    await act(async () => settle(calls[0]));
+    expect(screen.getByTestId('academic-calendar-failure')).toHaveTextContent(/^Bağlantı kurulamadı\./);
+    await fireEvent.press(screen.getByTestId('academic-calendar-retry'));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve([new AcademicCalendarModel('Lisans', [event('Kayıt')])]));
+    expect(screen.getByText('Kayıt')).toBeTruthy();
   });
 
-  test('an answer after the page has closed is dropped, and closing empties the list', async () => {
+  test('closing the page cancels its load and empties the list; opening it again asks again', async () => {
     const view = await show();
     await view.unmount();
-    await act(async () => answer.resolve([new AcademicCalendarModel('Lisans', [event('Kayıt')])]));
-    expect(rowsCells).toEqual([]);
+    expect(calls[0].signal?.aborted).toBe(true);
+    await act(async () => calls[0].resolve([new AcademicCalendarModel('Lisans', [event('Kayıt')])]));
+    expect(rowsCells()).toEqual([]);
+    await show();
+    expect(calls).toHaveLength(2);
   });
 });

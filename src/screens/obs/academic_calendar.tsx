@@ -3,72 +3,35 @@
  * unit the gateway returns, with its start and end dates. The third page of
  * the main frame for a guest, and its own screen from the student menu.
  */
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomAppBar } from '../../components/baseComponents/app_bar';
-import { ProgressHUD } from '../../components/baseComponents/progress_hud';
+import { LoadStateView } from '../../components/baseComponents/load_state_view';
+import { ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { CustomStyle } from '../../constants/styleConstants';
-import {
-  type AcademicCalendarModel,
-  endDateText,
-  startDateText,
-  type Tarihler,
-} from '../../models/obs/academic_calendar_model';
-import { AcademicCalenderService } from '../../services/obs/academic_calender_service';
-
-/** The calendars loaded for the page; it shows the first one. Emptied when the page closes. */
-export const rowsCells: AcademicCalendarModel[] = [];
-
-const APP_BAR_HEIGHT = 100;
+import { endDateText, startDateText, type Tarihler } from '../../models/obs/academic_calendar_model';
+import { useAcademicCalendar } from '../../queries/academic_calendar';
+import type { RootScreenProps } from '../../utils/navigation';
 
 export function AcademicCalendar({ backArrow }: { backArrow: boolean }) {
-  const { height } = useWindowDimensions();
-  // What this page shows; kept here as well, so that another calendar page
-  // closing (which empties the shared list) does not blank this one.
-  const [calendar, setCalendar] = useState<AcademicCalendarModel | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    rowsCells.length = 0;
-    new AcademicCalenderService()
-      .getAcademicCalendar()
-      .then((answer) => {
-        if (!live || answer.length === 0) return;
-        rowsCells.push(answer[0]);
-        setCalendar(answer[0]);
-      })
-      .catch(() => {
-        // No connection or an unreadable answer: the page stays on its overlay.
-      });
-    return () => {
-      live = false;
-      rowsCells.length = 0;
-    };
-  }, []);
-
+  const calendar = useAcademicCalendar();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ minHeight: height }} testID="academic-calendar">
-      <View style={styles.appBar}>
-        <CustomAppBar isHome={false} showBack={backArrow} backSignsOut={false} />
-      </View>
-      {calendar === undefined ? (
-        <View style={{ height: height - APP_BAR_HEIGHT }} testID="academic-calendar-loading">
-          <ProgressHUD />
-        </View>
-      ) : (
-        <View style={styles.list} testID="academic-calendar-list">
-          {calendar.tarihler.map((event, i) => (
-            <EventCard key={i} event={event} index={i} />
-          ))}
-        </View>
-      )}
-    </ScrollView>
+    <ScreenFrame testID="academic-calendar" showBack={backArrow}>
+      {/* The page shows the first academic unit's calendar only. */}
+      <LoadStateView query={calendar} testID="academic-calendar">
+        {(calendars) => (
+          <View style={styles.list} testID="academic-calendar-list">
+            {calendars[0].tarihler.map((event, i) => (
+              <EventCard key={i} event={event} index={i} />
+            ))}
+          </View>
+        )}
+      </LoadStateView>
+    </ScreenFrame>
   );
 }
 
 /** The 'AcademicCalendar' screen of the navigation stack. */
-export function AcademicCalendarScreen({ route }: { route: { params?: { backArrow?: boolean } } }) {
+export function AcademicCalendarScreen({ route }: RootScreenProps<'AcademicCalendar'>) {
   return <AcademicCalendar backArrow={route.params?.backArrow ?? true} />;
 }
 
@@ -100,8 +63,6 @@ const START_GREEN = '#7CB342';
 const END_RED = '#FF1744';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CustomStyle.white },
-  appBar: { height: APP_BAR_HEIGHT },
   list: { paddingHorizontal: 12, paddingVertical: 8 },
   card: {
     backgroundColor: CustomStyle.offWhite,

@@ -57,16 +57,16 @@ test.each([401, 403, 404, 500, 503])('status %i gives a failed record with the r
   expect(user.message).toBe('Lütfen Daha Sonra Tekrar Deneyiniz.');
 });
 
-test('an answer without a charset is read as Latin-1', async () => {
+test('a JSON answer without a charset is read as UTF-8, or as Latin-1 when its bytes are not UTF-8', async () => {
   const text = JSON.stringify({ data: { ...student, birimler: [{ ...unit, birimAdi: 'Müh' }] }, success: true });
   const latin1 = Uint8Array.from(text, (c) => c.charCodeAt(0));
   stub = stubFetch([['/mobil/login', { body: latin1, contentType: 'application/json' }]]);
   const user = await UserSevice.login(1, 'x');
   expect(user.data[0].birimler[0].birimAdi).toBe('Müh');
   stub.restore();
-  // The same answer's UTF-8 bytes without a charset: each ü arrives as two characters.
+  // The same answer's UTF-8 bytes without a charset: JSON is UTF-8 unless its bytes say otherwise.
   stub = stubFetch([['/mobil/login', { body: text, contentType: 'application/json' }]]);
-  expect((await UserSevice.login(1, 'x')).data[0].birimler[0].birimAdi).toBe('M\u00c3\u00bch');
+  expect((await UserSevice.login(1, 'x')).data[0].birimler[0].birimAdi).toBe('Müh');
 });
 
 test.each([

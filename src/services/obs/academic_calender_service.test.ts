@@ -1,4 +1,4 @@
-import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { resetSessionForTests, session, studentNo } from '../../constants/baseConstants';
 import { settings } from '../../constants/settings';
 import type { UserModel } from '../../models/User/user_model';
 import { gatewayAuthorization } from '../http';
@@ -42,7 +42,7 @@ describe('getAcademicCalendar', () => {
     arrange();
     const sent: Sent[] = [];
     answer(200, { data: [unit('Lisans')] }, sent);
-    await new AcademicCalenderService().getAcademicCalendar();
+    await new AcademicCalenderService().getAcademicCalendar(studentNo());
     expect(sent).toEqual([
       {
         url: settings.gatewayBaseUrl + path,
@@ -71,6 +71,8 @@ describe('getAcademicCalendar', () => {
     ['a unit without its events', { data: [{ akademikBirim: 'Lisans' }] }],
   ])('%s fails the call', async (_name, body) => {
     answer(200, body, []);
-    await expect(new AcademicCalenderService().getAcademicCalendar()).rejects.toThrow();
+    await expect(new AcademicCalenderService().getAcademicCalendar()).rejects.toThrow(
+      expect.objectContaining({ name: 'ServiceError', kind: 'unreadable' }),
+    );
   });
 });

@@ -1,31 +1,24 @@
-import { session } from '../../constants/baseConstants';
-import { settings } from '../../constants/settings';
 import { AcademicCalendarModel } from '../../models/obs/academic_calendar_model';
-import { asMap, requiredList } from '../../models/abstract/record_reader';
-import { gatewayAuthorization, httpGet } from '../http';
+import { gatewayGet, readGatewayList } from '../gateway';
+import type { CallOptions } from '../http';
 
 /** The academic calendar call of the student gateway. */
 export class AcademicCalenderService {
   /**
-   * The calendars of the signed-in student's units, or the general one for a
-   * guest. An answer other than 200 gives an empty list; a transport failure
-   * or an unreadable answer rejects.
+   * The calendars of the student's units, or the general one for a guest
+   * (no number). An answer other than 200 gives an empty list; a transport
+   * failure, the time limit or an unreadable answer rejects with a ServiceError.
    */
-  async getAcademicCalendar(): Promise<AcademicCalendarModel[]> {
-    const response = await httpGet(AcademicCalenderService.address(), {
-      Authorization: gatewayAuthorization(),
-      'Content-Type': 'application/json',
+  async getAcademicCalendar(studentNo?: string, options: CallOptions = {}): Promise<AcademicCalendarModel[]> {
+    const response = await gatewayGet('/AkademikTakvimGoruntuleme', AcademicCalenderService.query(studentNo), {
+      ...options,
+      contentType: 'Content-Type',
     });
-    if (response.status !== 200) return [];
-    const body = asMap(response.json(), 'body');
-    return requiredList(body, 'data', AcademicCalendarModel.fromMap);
+    return readGatewayList(response, AcademicCalendarModel.fromMap);
   }
 
   /** The student number goes in unescaped; a guest's address carries the gateway's guest form of the query. */
-  static address(): string {
-    const base = `${settings.gatewayBaseUrl}/mobil/AkademikTakvimGoruntuleme`;
-    const user = session.currentUser;
-    if (user && session.isSignedIn) return `${base}?okulno=${user.data[0].userNo}`;
-    return `${base}?okulno}`;
+  static query(studentNo: string | undefined): string {
+    return studentNo === undefined ? '?okulno}' : `?okulno=${studentNo}`;
   }
 }

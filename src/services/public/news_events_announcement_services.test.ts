@@ -84,10 +84,10 @@ test('a transport error in a media request fails the whole call', async () => {
   await expect(service.getData(19)).rejects.toThrow('Network request failed');
 });
 
-test('titles keep their letters: Latin-1 without a charset, intact with UTF-8', async () => {
+test('titles keep their letters, with or without a charset on the JSON answer', async () => {
   const body = JSON.stringify([postFixture(1, 0, { title: { rendered: 'Kültür' } })]);
   stub = stubFetch([['/posts/', { body, contentType: 'application/json' }]]);
-  expect((await service.getData(1))[0].title.rendered).toBe('K\u00c3\u00bclt\u00c3\u00bcr');
+  expect((await service.getData(1))[0].title.rendered).toBe('Kültür');
   stub.restore();
   stub = stubFetch([['/posts/', { body, contentType: 'application/json; charset=UTF-8' }]]);
   expect((await service.getData(1))[0].title.rendered).toBe('Kültür');

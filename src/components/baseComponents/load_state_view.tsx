@@ -1,0 +1,116 @@
+/**
+ * Draws a query's state: its loading look while the first answer is on its
+ * way, the data when it has come, and an honest failure otherwise. A failure
+ * is a short Turkish message and "Tekrar Dene", which asks again. An answer
+ * with nothing in it shows the screen's own empty look when it has one;
+ * without one it counts as a failure, since a screen that shows nothing
+ * would look as if it were still loading.
+ */
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CustomStyle } from '../../constants/styleConstants';
+import { ProgressHUD } from './progress_hud';
+
+export const FAILURE_TEXT = 'Bağlantı kurulamadı.';
+export const RETRY_TEXT = 'Tekrar Dene';
+
+type Props<T> = {
+  query: Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'refetch' | 'isFetching'>;
+  /** Prefix of the state views' test ids: `${testID}-loading`, `-failure`, `-retry`, `-empty`. */
+  testID: string;
+  /** The loading look; the loading overlay when not given. */
+  loading?: ReactNode;
+  /** Whether an answer has nothing to show; an empty list by default. */
+  isEmpty?: (data: T) => boolean;
+  /** The screen's own look for an answer with nothing in it. */
+  empty?: ReactNode;
+  /** The message of a failure, when the screen knows a better one (the gateway's own). */
+  failureText?: (error: unknown) => string | undefined;
+  /** Style of the box of the loading, failure and empty looks. */
+  style?: StyleProp<ViewStyle>;
+  children: (data: T) => ReactNode;
+};
+
+function emptyList(data: unknown): boolean {
+  return Array.isArray(data) && data.length === 0;
+}
+
+export function LoadStateView<T>({ query, testID, loading, isEmpty = emptyList, empty, failureText, style, children }: Props<T>) {
+  if (query.status === 'pending') {
+    return (
+      <View style={[styles.box, style]} testID={`${testID}-loading`}>
+        {loading ?? <ProgressHUD />}
+      </View>
+    );
+  }
+  const data = query.data as T;
+  if (query.status === 'success' && !isEmpty(data)) return <>{children(data)}</>;
+  if (query.status === 'success' && empty !== undefined) {
+    return (
+      <View style={[styles.box, style]} testID={`${testID}-empty`}>
+        {empty}
+      </View>
+    );
+  }
+  const message = (query.status === 'error' && failureText?.(query.error)) || FAILURE_TEXT;
+  return (
+    <View style={[styles.box, style]}>
+      <FailureNotice message={message} retrying={query.isFetching} onRetry={() => void query.refetch()} testID={testID} />
+    </View>
+  );
+}
+
+/** The failure look on its own, for a screen whose failure is not a query's (a sign-in, a file). */
+export function FailureNotice({
+  message = FAILURE_TEXT,
+  retrying = false,
+  onRetry,
+  testID,
+}: {
+  message?: string;
+  retrying?: boolean;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.failure} testID={`${testID}-failure`}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        disabled={retrying}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_TEXT}
+        accessibilityState={{ busy: retrying, disabled: retrying }}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        testID={`${testID}-retry`}
+      >
+        {retrying ? (
+          <ActivityIndicator color={CustomStyle.white} size="small" />
+        ) : (
+          <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, minHeight: 120, justifyContent: 'center' },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+  message: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 16 }), textAlign: 'center' },
+  retry: {
+    minWidth: 140,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CustomStyle.primaryBlue,
+  },
+  pressed: { opacity: 0.8 },
+  retryText: CustomStyle.boldTextStyle({ color: CustomStyle.white, size: 15 }),
+});

@@ -1,0 +1,53 @@
+/**
+ * The frame of a screen: the app bar in its box of one height, then the
+ * screen's body in a column that scrolls (or not, for a screen with its own
+ * list). A screen is this frame plus a query drawn through `LoadStateView`.
+ */
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CustomStyle } from '../../constants/styleConstants';
+import { CustomAppBar } from './app_bar';
+
+/** Height of the app bar's box on every screen but the home page. */
+export const APP_BAR_HEIGHT = 100;
+
+export type ScreenFrameProps = {
+  testID: string;
+  /** Whether the app bar shows the back arrow. */
+  showBack: boolean;
+  /** Whether the back arrow signs out (it only closes the screen otherwise). */
+  backSignsOut?: boolean;
+  /** False for a body that scrolls by itself (a long list); it then fills the rest of the screen. */
+  scroll?: boolean;
+  children: ReactNode;
+};
+
+export function ScreenFrame({ testID, showBack, backSignsOut = false, scroll = true, children }: ScreenFrameProps) {
+  const { height } = useWindowDimensions();
+  const appBar = (
+    <View style={styles.appBar}>
+      <CustomAppBar isHome={false} showBack={showBack} backSignsOut={backSignsOut} />
+    </View>
+  );
+  if (!scroll) {
+    return (
+      <View style={styles.screen} testID={testID}>
+        {appBar}
+        <View style={styles.body}>{children}</View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={{ minHeight: height }} testID={testID}>
+      {appBar}
+      <View style={{ minHeight: height - APP_BAR_HEIGHT }}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: CustomStyle.white },
+  appBar: { height: APP_BAR_HEIGHT },
+  body: { flex: 1 },
+});
