@@ -42,10 +42,8 @@ test('a write before the first read replaces the initialiser for good', () => {
   expect(session.programID).toBe('412');
 });
 
-test('lists computed at first use are the same list on every read until replaced', () => {
-  const events = session.events;
-  expect(events).toEqual([]);
-  expect(session.events).toBe(events);
+test('values computed at first use keep their value on every read until replaced', () => {
+  expect(session.events).toEqual([]);
   expect(session.programID).toBe('');
   expect(session.example3).toEqual(['food', 'home', 'calendar']);
 });

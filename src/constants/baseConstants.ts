@@ -7,6 +7,9 @@ import { format } from 'date-fns';
 
 import type { UserModel } from '../models/User/user_model';
 import type { NewsEventsAnnouncementModel } from '../models/public/news_events_announcement_model';
+import { forgetSession, replaceQueryClientForTests } from '../queries/client';
+import { modalData } from '../queries/notice';
+import { postsOf } from '../queries/posts';
 import { dayname } from '../utils/day_name';
 
 /** The pages of the main frame, by index: food menu, home, and timetable or academic calendar. */
@@ -27,12 +30,7 @@ type Lazy = {
   weekDayName: string;
   weekDayDate: Date;
   programID: string;
-  news: NewsEventsAnnouncementModel[];
-  events: NewsEventsAnnouncementModel[];
-  announcements: NewsEventsAnnouncementModel[];
   example3: PageKey[];
-  /** The pop-up notice's data: position in the script's array to the element. */
-  modalData: Map<number, unknown>;
 };
 
 /** Initialisers of the values computed at their first read. */
@@ -41,11 +39,7 @@ const initialisers: { [K in keyof Lazy]: () => Lazy[K] } = {
   weekDayName: () => dayname(englishWeekday(session.date)),
   weekDayDate: () => new Date(),
   programID: () => '',
-  news: () => [],
-  events: () => [],
-  announcements: () => [],
   example3: () => pagesFor(session.isSignedIn),
-  modalData: () => new Map(),
 };
 
 type Plain = {
@@ -62,7 +56,16 @@ type Plain = {
   surveyPageIndex: number;
 };
 
-export type Session = Plain & Lazy;
+/** The prefetched posts and the notice data: read from the query cache, their one home. */
+type Posts = {
+  readonly news: NewsEventsAnnouncementModel[];
+  readonly events: NewsEventsAnnouncementModel[];
+  readonly announcements: NewsEventsAnnouncementModel[];
+  /** The pop-up notice's data: position in the script's array to the element. */
+  readonly modalData: Map<number, unknown>;
+};
+
+export type Session = Plain & Lazy & Posts;
 
 function startValues(): Plain {
   return {
@@ -101,16 +104,21 @@ function defineLazy(target: object): void {
 /** The one instance of the session values. */
 export const session = startValues() as Session;
 defineLazy(session);
+for (const kind of ['news', 'events', 'announcements'] as const) {
+  Object.defineProperty(session, kind, { enumerable: true, get: () => postsOf(kind) });
+}
+Object.defineProperty(session, 'modalData', { enumerable: true, get: modalData });
 
 /**
  * The reset of a sign-out: who is signed in, the prefetched events, the page
- * and the notice go back to their start. The caller then runs `inListview`
- * of `Example3` and its own navigation. Remembered sign-in data is kept.
+ * and the notice go back to their start, and every answer of the student
+ * gateway is dropped. The caller then runs `inListview` of `Example3` and its
+ * own navigation. Remembered sign-in data is kept.
  */
 export function resetSession(): void {
   session.isSignedIn = false;
   session.currentUser = undefined;
-  session.events = [];
+  forgetSession();
   session.pageIndex = 1;
   session.noticePending = true;
   session.programID = '';
@@ -122,8 +130,9 @@ export function studentNo(): string | undefined {
   return user && session.isSignedIn ? user.data[0]?.userNo : undefined;
 }
 
-/** For tests: every value back to its start, the lazy ones unread again. */
+/** For tests: every value back to its start, the lazy ones unread again, and an empty query cache. */
 export function resetSessionForTests(): void {
+  replaceQueryClientForTests();
   Object.assign(session, startValues());
   for (const key of Object.keys(lazyValues)) delete (lazyValues as Record<string, unknown>)[key];
 }

@@ -16,25 +16,29 @@ export const GATEWAY = 'gateway';
 export const SITE = 'site';
 export const SCRIPT = 'script';
 
-export const perOpening = { staleTime: 0, gcTime: 0 } as const;
+/** Asked at each opening: even an answer not yet collected from a screen closed a moment ago is asked again. */
+export const perOpening = { staleTime: 0, gcTime: 0, refetchOnMount: true } as const;
 export const forTheRun = { staleTime: Infinity, gcTime: Infinity } as const;
 
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: false,
         // Answers of screens that reopen come back through `perOpening`.
         ...perOpening,
+        refetchOnMount: false,
         // A structural share would keep old record instances; answers are taken as they come.
         structuralSharing: false,
       },
       mutations: { retry: false },
     },
   });
+  // The site's posts stay for the run, however they came into the cache.
+  client.setQueryDefaults([SITE, 'posts'], { gcTime: Infinity });
+  return client;
 }
 
 /** The app's client, made at start-up. Tests replace it through `useFreshQueryClient`. */

@@ -1,7 +1,7 @@
 /**
- * Renders a view inside the app's providers, as the app root does: a fresh
- * query client (put in place of the app's, so the session's look-ups see the
- * same answers), the state holders and the component library's theme.
+ * Renders a view inside the app's providers, as the app root does: the
+ * app's query client (fresh for each test through `resetSessionForTests`),
+ * the state holders and the component library's theme.
  *
  *   const { client } = await renderWithApp(<AcademicCalendar backArrow={false} />);
  */
@@ -13,9 +13,18 @@ import { PaperProvider } from 'react-native-paper';
 
 import { HOLDER_TYPES } from '../helpers/state/holder_types';
 import { HolderProvider } from '../helpers/state/holders';
-import { replaceQueryClientForTests } from '../queries/client';
+import { queryClient } from '../queries/client';
+import { postsKey } from '../queries/posts';
+import type { NewsEventsAnnouncementModel } from '../models/public/news_events_announcement_model';
+import type { ContentKind } from '../utils/navigation';
 
-export async function renderWithApp(ui: ReactElement, { client = replaceQueryClientForTests() }: { client?: QueryClient } = {}) {
+/** Puts posts in the session's cache, as if they had been fetched. */
+export function holdPosts(kind: ContentKind, posts: NewsEventsAnnouncementModel[]): void {
+  queryClient.setQueryData(postsKey(kind), posts);
+}
+
+/** Renders `ui` with the app's query client (`resetSessionForTests` gives a fresh one). */
+export async function renderWithApp(ui: ReactElement, { client = queryClient }: { client?: QueryClient } = {}) {
   const view = await render(
     <QueryClientProvider client={client}>
       <HolderProvider types={HOLDER_TYPES}>

@@ -1,3 +1,4 @@
+import { holdPosts } from '../test-utils/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BasicPref } from '../constants/basic_ref';
@@ -12,8 +13,8 @@ afterEach(() => jest.useRealTimers());
 function signedIn(): void {
   session.isSignedIn = true;
   session.currentUser = new UserModel([], true, '');
-  session.events = [{ id: 1 } as NewsEventsAnnouncementModel];
-  session.news = [{ id: 2 } as NewsEventsAnnouncementModel];
+  holdPosts('events', [{ id: 1 } as NewsEventsAnnouncementModel]);
+  holdPosts('news', [{ id: 2 } as NewsEventsAnnouncementModel]);
   session.pageIndex = 2;
   session.noticePending = false;
   session.programID = '412';

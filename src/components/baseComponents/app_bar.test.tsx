@@ -1,3 +1,4 @@
+import { holdPosts } from '../../test-utils/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -34,7 +35,7 @@ function signInStudent() {
   session.programID = 'B7';
   session.pageIndex = 2;
   session.noticePending = false;
-  session.events = [{ id: 1 } as unknown as NewsEventsAnnouncementModel];
+  holdPosts('events', [{ id: 1 } as unknown as NewsEventsAnnouncementModel]);
 }
 
 /** The main frame as far as the shell draws it: the app bar over the bottom bar. */

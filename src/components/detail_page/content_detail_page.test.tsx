@@ -1,7 +1,8 @@
+import { holdPosts } from '../../test-utils/render';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { resetSessionForTests } from '../../constants/baseConstants';
 import {
   Content,
   FeaturedImage,
@@ -51,7 +52,7 @@ function fakeNavigation() {
 type Nav = ReturnType<typeof fakeNavigation>;
 
 async function open(count: number, index: number, requestId?: string) {
-  session.news = Array.from({ length: count }, (_, i) => post(i));
+  holdPosts('news', Array.from({ length: count }, (_, i) => post(i)));
   const navigation = fakeNavigation();
   const view = await render(
     <HolderProvider types={HOLDER_TYPES}>

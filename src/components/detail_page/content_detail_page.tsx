@@ -12,10 +12,10 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { session } from '../../constants/baseConstants';
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { postsOf } from '../../queries/posts';
 import { HtmlUtils } from '../../utils/html_utils';
 import { type ContentKind, isDeliberate, navigationRef, pushScreen } from '../../utils/navigation';
 import { CustomAppBar } from '../baseComponents/app_bar';
@@ -66,17 +66,7 @@ export function deliverDetailResult(requestId: string | undefined, result: Detai
   resolve?.(result);
 }
 
-/** The list a kind of post is read from. */
-export function postsOf(kind: ContentKind): NewsEventsAnnouncementModel[] {
-  switch (kind) {
-    case 'news':
-      return session.news;
-    case 'events':
-      return session.events;
-    case 'announcements':
-      return session.announcements;
-  }
-}
+export { postsOf };
 
 /** The part of the navigation object the page uses. */
 type DetailNavigation = {

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -5,6 +6,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { queryClient } from '../../queries/client';
 import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { settings } from '../../constants/settings';
 import { HolderProvider, useWatchHolder } from '../../helpers/state/holders';
@@ -38,11 +40,13 @@ const example3 = new Example3();
 
 async function showHomePage() {
   return render(
+    <QueryClientProvider client={queryClient}>
     <HolderProvider types={[Example3, RadioProvider]}>
       <PaperProvider>
         <MainTest2 />
       </PaperProvider>
-    </HolderProvider>,
+    </HolderProvider>
+    </QueryClientProvider>,
   );
 }
 
@@ -89,6 +93,7 @@ function Frame() {
 test('a sign-out while another screen covers the page keeps the notice for the return', async () => {
   answerNotice({ body: NOTICE });
   await render(
+    <QueryClientProvider client={queryClient}>
     <HolderProvider types={[Example3, RadioProvider]}>
       <PaperProvider>
         <NavigationContainer ref={navigationRef}>
@@ -98,7 +103,8 @@ test('a sign-out while another screen covers the page keeps the notice for the r
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
-    </HolderProvider>,
+    </HolderProvider>
+    </QueryClientProvider>,
   );
   await fireEvent.press(await screen.findByTestId('notice-close'));
 

@@ -13,9 +13,9 @@ import { NotBuiltYet } from '../../components/containers/not_built_yet';
 import { session } from '../../constants/baseConstants';
 import { isMap } from '../../models/abstract/record_reader';
 import { customlaunchUrl } from '../../utils/_launcher';
-import { ModalAlertService } from '../../services/public/modal_alert_service';
+import { useNoticeData } from '../../queries/notice';
 import { ApisButton } from '../../widgets/home/apis_button';
-import { NoticeDialogHost, showAlertDialogg } from '../../widgets/home/dialog';
+import { NoticeDialog, useNoticeDialog } from '../../widgets/home/dialog';
 import { eventsNewsTab as EventsNewsTab } from '../../widgets/home/events_news_tab';
 import { ShortMenu } from '../../widgets/home/short_menu';
 
@@ -36,23 +36,9 @@ export function noticeUrlOf(modalData: Map<number, unknown>): string | undefined
 export function MainTest2() {
   const { height: H } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  // load: the notice data of this start; an answer after the page has gone is dropped.
-  useEffect(() => {
-    let live = true;
-    ModalAlertService.getList()
-      .then((data) => {
-        if (!live) return;
-        session.modalData = data;
-        redraw();
-      })
-      .catch(() => {
-        // A transport failure or an answer that is not a list ends the load quietly.
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The notice data of this start; a failed load ends quietly: there is simply no notice.
+  const notice = useNoticeData();
+  const { url: noticeUrl, showAlertDialogg, closeAlertDialogg } = useNoticeDialog();
 
   // The frame's screen, when the page is shown in the stack: a screen over it (the login screen
   // opened by the app bar, a tile's page) or its closing after a sign-out holds the notice back,
@@ -63,9 +49,10 @@ export function MainTest2() {
   // The notice trigger: after every frame that finds notice data while the notice is still due.
   useEffect(() => {
     if (navigation && !navigation.isFocused()) return;
-    if (session.modalData.size === 0 || !session.noticePending) return;
+    const data = notice.data;
+    if (data === undefined || data.size === 0 || !session.noticePending) return;
     session.noticePending = false;
-    const url = noticeUrlOf(session.modalData);
+    const url = noticeUrlOf(data);
     if (url !== undefined) showAlertDialogg(url);
   });
 
@@ -86,7 +73,7 @@ export function MainTest2() {
       <View style={[styles.top, { height: 0.65 * H }]}>
         <NotBuiltYet title="Sosyal Medya" style={styles.social} testID="social-not-built" />
       </View>
-      <NoticeDialogHost />
+      <NoticeDialog url={noticeUrl} onClose={closeAlertDialogg} />
     </ScrollView>
   );
 }

@@ -1,3 +1,4 @@
+import { holdPosts } from '../../test-utils/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -9,6 +10,7 @@ import { UserModel } from '../../models/User/user_model';
 import { UserUnitModel } from '../../models/User/user_unit_model';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
+import { ServiceError } from '../../services/http';
 import { UserSevice } from '../../services/User/UserService';
 import { showMainFrame } from '../../utils/navigation';
 import { Example3 } from '../../viewmodels/example3';
@@ -180,7 +182,7 @@ test('a sign-in with the switch off forgets the number and the password', async 
 });
 
 test('events already fetched in this session are not fetched again', async () => {
-  session.events = [aPost];
+  holdPosts('events', [aPost]);
   await renderLogin();
   await typeAndSignIn('20210001', 'corvel123');
   expect(getData).not.toHaveBeenCalled();
@@ -196,15 +198,19 @@ describe('sign-in attempts that end without signing in', () => {
     expect(screen.queryByTestId('login-snackbar-text')).toBeNull();
   });
 
-  test('a call that fails changes nothing and shows nothing', async () => {
+  test.each([
+    ['no connection', new ServiceError('transport', 'Network request failed')],
+    ['no answer in time', new ServiceError('timeout', 'late')],
+    ['an unreadable answer', new ServiceError('unreadable', 'bad')],
+  ])('a call that fails (%s) changes nothing and says the connection failed', async (_name, error) => {
     await renderLogin();
-    login.mockRejectedValue(new TypeError('Network request failed'));
+    login.mockRejectedValue(error);
     await typeAndSignIn('20210001', 'corvel123', true);
     expect(session.isSignedIn).toBe(false);
     expect(session.currentUser).toBeUndefined();
     expect(await AsyncStorage.getItem('rememberMe')).toBeNull();
     expect(openFrame).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('login-snackbar-text')).toBeNull();
+    expect(screen.getByTestId('login-snackbar-text')).toHaveTextContent('Bağlantı kurulamadı. Lütfen tekrar deneyiniz.');
     expect(screen.queryByTestId('progress-hud')).toBeNull();
   });
 
@@ -222,12 +228,13 @@ describe('sign-in attempts that end without signing in', () => {
     expect(openFrame).not.toHaveBeenCalled();
   });
 
-  test('events that cannot be fetched keep the overlay and the frame closed; pressing again retries', async () => {
+  test('events that cannot be fetched take the overlay down, say so and keep the frame closed; pressing again retries', async () => {
     await renderLogin();
-    getData.mockRejectedValueOnce(new TypeError('Network request failed'));
+    getData.mockRejectedValueOnce(new ServiceError('transport', 'Network request failed'));
     await typeAndSignIn('20210001', 'corvel123');
     expect(session.isSignedIn).toBe(true);
-    expect(screen.getByTestId('progress-hud')).toBeTruthy();
+    expect(screen.queryByTestId('progress-hud')).toBeNull();
+    expect(screen.getByTestId('login-snackbar-text')).toHaveTextContent('Bağlantı kurulamadı. Lütfen tekrar deneyiniz.');
     expect(openFrame).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('login-sign-in-button'));

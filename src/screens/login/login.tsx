@@ -32,7 +32,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { useHolder, useWatchHolder } from '../../helpers/state/holders';
 import type { UserModel } from '../../models/User/user_model';
-import { EVENTS_CATEGORY, NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
+import { eventsLoad } from '../../queries/posts';
 import { UserSevice } from '../../services/User/UserService';
 import { showMainFrame } from '../../utils/navigation';
 import { Example3 } from '../../viewmodels/example3';
@@ -52,26 +52,22 @@ export function parseStudentNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/**
- * Fills the session's events once per session (again after a sign-out
- * emptied them). A status other than 200 leaves them empty; a failed fetch
- * is passed on to the caller. Returns true.
- */
-export async function eventsLoad(): Promise<boolean> {
-  if (session.events.length === 0) {
-    const posts = await new NewsEventsAnnouncementServices().getData(EVENTS_CATEGORY);
-    // A second load that overlapped this one may have filled them meanwhile.
-    if (session.events.length === 0) session.events.push(...posts);
-  }
-  return true;
-}
+export { eventsLoad };
 
-/** The prefetch before the main frame opens: `loaded` is false while it runs. */
+/** What the screen says when the gateway or the site could not be reached. */
+export const CONNECTION_FAILED_MESSAGE = 'Bağlantı kurulamadı. Lütfen tekrar deneyiniz.';
+
+/**
+ * The prefetch before the main frame opens: `loaded` is false while it runs,
+ * and true again when it ends, whether it brought the events or failed.
+ */
 export async function dataLoad(setLoaded: (loaded: boolean) => void): Promise<boolean> {
   setLoaded(false);
-  const result = await eventsLoad();
-  setLoaded(true);
-  return result;
+  try {
+    return await eventsLoad();
+  } finally {
+    setLoaded(true);
+  }
 }
 
 /** The first unit of the first student record, "" when the answer lists none. */
@@ -182,7 +178,9 @@ export function LoginScreen() {
     try {
       answer = await UserSevice.login(number, typedPassword);
     } catch {
-      return; // no connection or an unreadable answer: nothing changes, the user may try again
+      // No connection, no answer in time or an unreadable one: nothing changes but the word.
+      if (alive.current) showSnack(CONNECTION_FAILED_MESSAGE);
+      return;
     }
     if (!alive.current) return;
 
@@ -193,9 +191,13 @@ export function LoginScreen() {
       showMainFrame();
     } else {
       applyRefusedSignIn(answer, example3);
-      snackCount.current += 1;
-      setSnack({ message: answer.message, key: snackCount.current });
+      showSnack(answer.message);
     }
+  };
+
+  const showSnack = (message: string) => {
+    snackCount.current += 1;
+    setSnack({ message, key: snackCount.current });
   };
 
   const enterAsGuest = async () => {
@@ -205,14 +207,15 @@ export function LoginScreen() {
   };
 
   /**
-   * `dataLoad`; false when the events could not be fetched at all: the
-   * overlay then stays and the main frame does not open (pressing the
-   * button again retries), or when the screen has gone meanwhile.
+   * `dataLoad`; false when the events could not be fetched at all (the
+   * overlay comes down, the screen says so and the main frame does not open;
+   * pressing the button again retries), or when the screen has gone meanwhile.
    */
   const prefetch = async (): Promise<boolean> => {
     try {
       await dataLoad(setLoaded);
     } catch {
+      if (alive.current) showSnack(CONNECTION_FAILED_MESSAGE);
       return false;
     }
     return alive.current;

@@ -3,7 +3,7 @@ import { createHash } from 'crypto';
 import { settings } from '../../constants/settings';
 import { RecordError } from '../../models/abstract/record_reader';
 import { stubFetch, type FetchStub } from '../../test-utils/fetch_stub';
-import { gatewayAuthorization } from '../http';
+import { gatewayAuthorization, ServiceError } from '../http';
 import { UserSevice } from './UserService';
 
 const md5hex = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
@@ -70,14 +70,19 @@ test('a JSON answer without a charset is read as UTF-8, or as Latin-1 when its b
 });
 
 test.each([
-  ['not JSON', { body: '<html>Bakım</html>' }, SyntaxError],
-  ['data not a student', { body: { data: { photo: 'x' }, success: true } }, RecordError],
-])('an unreadable 200 answer (%s) rejects', async (_name, answer, error) => {
+  ['not JSON', { body: '<html>Bakım</html>' }, SyntaxError, 'Unexpected token'],
+  ['data not a student', { body: { data: { photo: 'x' }, success: true } }, RecordError, 'data.tcNo'],
+  ['a unit without its id', { body: { data: { ...student, birimler: [unit, { ...unit, birimId: null }] } } }, RecordError, 'data.birimler[1].birimId'],
+])('an unreadable 200 answer (%s) rejects as unreadable', async (_name, answer, cause, path) => {
   stub = stubFetch([['/mobil/login', answer]]);
-  await expect(UserSevice.login(1, 'x')).rejects.toThrow(error);
+  const error = await UserSevice.login(1, 'x').catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(ServiceError);
+  expect((error as ServiceError).kind).toBe('unreadable');
+  expect((error as ServiceError).cause).toBeInstanceOf(cause);
+  expect((error as ServiceError).message).toContain(path);
 });
 
-test('a transport failure rejects', async () => {
+test('a transport failure rejects as such', async () => {
   stub = stubFetch([]);
-  await expect(UserSevice.login(1, 'x')).rejects.toThrow('Network request failed');
+  await expect(UserSevice.login(1, 'x')).rejects.toThrow(expect.objectContaining({ kind: 'transport' }));
 });

@@ -5,18 +5,18 @@
  */
 import { settings } from '../../constants/settings';
 import { RecordError } from '../../models/abstract/record_reader';
-import { httpGet } from '../http';
+import { type CallOptions, httpGet, readAnswer, ServiceError } from '../http';
 
 export class ModalAlertService {
   /**
    * The notice data; an empty map when the script answers anything but 200.
-   * Throws when the answer is not a JSON array (the caller ends quietly).
+   * Rejects with a ServiceError when the answer is not a JSON array (the caller ends quietly).
    */
-  static async getList(): Promise<Map<number, unknown>> {
-    const response = await httpGet(settings.noticeScriptUrl);
+  static async getList(options: CallOptions = {}): Promise<Map<number, unknown>> {
+    const response = await httpGet(settings.noticeScriptUrl, {}, options);
     if (response.status !== 200) return new Map();
-    const body = response.json();
-    if (!Array.isArray(body)) throw new RecordError('notice', 'not a list');
+    const body = readAnswer(() => response.json());
+    if (!Array.isArray(body)) throw new ServiceError('unreadable', new RecordError('notice', 'not a list').message);
     return new Map(body.map((element, position) => [position, element] as const));
   }
 }

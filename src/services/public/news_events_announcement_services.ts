@@ -1,7 +1,7 @@
 import { settings } from '../../constants/settings';
-import { isMap, RecordError } from '../../models/abstract/record_reader';
+import { isMap, RecordError, within } from '../../models/abstract/record_reader';
 import { FeaturedImage, NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
-import { httpGet } from '../http';
+import { type CallOptions, httpGet, readAnswer, ServiceError } from '../http';
 
 /** The content site's category numbers. */
 export const NEWS_CATEGORY = 1;
@@ -23,16 +23,18 @@ export class NewsEventsAnnouncementServices {
    * A status other than 200 gives an empty list; a transport error or an
    * unreadable list or post fails the whole call.
    */
-  async getData(category: number): Promise<NewsEventsAnnouncementModel[]> {
-    const response = await httpGet(apiBase() + '/posts/?categories=' + String(category), HEADERS);
+  async getData(category: number, options: CallOptions = {}): Promise<NewsEventsAnnouncementModel[]> {
+    const response = await httpGet(apiBase() + '/posts/?categories=' + String(category), HEADERS, options);
     if (response.status !== 200) return [];
-    const list = response.json();
-    if (!Array.isArray(list)) throw new RecordError('posts', 'not a list');
+    const list = readAnswer(() => response.json());
+    if (!Array.isArray(list)) throw new ServiceError('unreadable', new RecordError('posts', 'not a list').message);
     const result: NewsEventsAnnouncementModel[] = [];
-    for (const item of list) {
-      const post = NewsEventsAnnouncementModel.fromMap(item);
+    for (const [i, item] of list.entries()) {
+      const post = readAnswer(() => within(`[${i}]`, () => NewsEventsAnnouncementModel.fromMap(item)));
       const image =
-        post.featuredMedia < 1 ? new FeaturedImage(settings.siteLogoUrl) : await this.getImageData(post.featuredMedia);
+        post.featuredMedia < 1
+          ? new FeaturedImage(settings.siteLogoUrl)
+          : await this.getImageData(post.featuredMedia, options);
       post.links.featuredMedia.push(image);
       result.push(post);
     }
@@ -44,8 +46,8 @@ export class NewsEventsAnnouncementServices {
    * be had (a status other than 200, or an answer that is no JSON object).
    * A transport error is passed on.
    */
-  async getImageData(media: number): Promise<FeaturedImage> {
-    const response = await httpGet(apiBase() + '/media/' + String(media), HEADERS);
+  async getImageData(media: number, options: CallOptions = {}): Promise<FeaturedImage> {
+    const response = await httpGet(apiBase() + '/media/' + String(media), HEADERS, options);
     if (response.status === 200) {
       let decoded: unknown;
       try {

@@ -1,11 +1,14 @@
 /** The announcements page of the news tabs: a column of titled rows. */
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { DestinationBanner } from '../../components/banners/destination_banner';
 import { CircularContainer } from '../../components/containers/circularContainer';
+import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
+import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { usePosts } from '../../queries/posts';
 import { buildColumnShimmer } from '../custom_widget';
 import { LIST_SELECTION_MS, useSelection } from '../news/selection_animation';
 
@@ -16,17 +19,22 @@ const BANNER_PADDING = 12;
 
 export function Announcement() {
   const { width: W, height: H } = useCustomDimensions();
+  const announcements = usePosts('announcements');
+  return (
+    <LoadStateView
+      query={announcements}
+      testID="announcements"
+      loading={buildColumnShimmer(0.1 * H, 0.8 * W)}
+      style={styles.page}
+    >
+      {(posts) => <AnnouncementRows announcements={posts} />}
+    </LoadStateView>
+  );
+}
+
+function AnnouncementRows({ announcements }: { announcements: NewsEventsAnnouncementModel[] }) {
+  const { width: W, height: H } = useCustomDimensions();
   const { onSelected } = useSelection('announcements', announcementList, LIST_SELECTION_MS);
-  const announcements = session.announcements;
-
-  if (announcements.length === 0) {
-    return (
-      <View style={styles.page} testID="announcements-loading">
-        {buildColumnShimmer(0.1 * H, 0.8 * W)}
-      </View>
-    );
-  }
-
   return (
     <ScrollView style={styles.page} testID="announcements-page">
       {/* A card is not a button itself: the banner inside is one, and a button may not hold another. */}

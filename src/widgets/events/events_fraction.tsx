@@ -3,17 +3,18 @@
  * screen fetched, the current card taller and titled.
  */
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { CircularContainer } from '../../components/containers/circularContainer';
 import { DestinationTitle, ViewState } from '../../components/textFields/destination_title';
-import { session } from '../../constants/baseConstants';
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { ScaledList } from '../../helpers/Extension/scaled_list';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { useSessionEvents } from '../../queries/posts';
 import { EVENTS_SELECTION_MS, useSelection } from '../news/selection_animation';
 import { buildScaledShimmer } from '../custom_widget';
 
@@ -26,19 +27,23 @@ export function randomCardColor(random: () => number = Math.random): string {
 
 function EventsFraction() {
   const { width: W, height: H } = useCustomDimensions();
-  // The page's own copy, taken when it starts.
-  const [events] = useState<NewsEventsAnnouncementModel[]>(() => [...session.events]);
-  const eventsRef = useRef(events);
-  const list = useCallback(() => eventsRef.current, []);
-  const { onSelected } = useSelection('events', list, EVENTS_SELECTION_MS);
+  const events = useSessionEvents();
+  return (
+    <LoadStateView
+      query={events}
+      testID="events"
+      loading={<View style={styles.centred}>{buildScaledShimmer(0.31 * H, 0.45 * W)}</View>}
+      style={styles.page}
+    >
+      {(posts) => <EventsCarousel events={posts} />}
+    </LoadStateView>
+  );
+}
 
-  if (events.length === 0) {
-    return (
-      <View style={styles.centred} testID="events-loading">
-        {buildScaledShimmer(0.31 * H, 0.45 * W)}
-      </View>
-    );
-  }
+function EventsCarousel({ events }: { events: NewsEventsAnnouncementModel[] }) {
+  const { height: H } = useCustomDimensions();
+  const list = useCallback(() => events, [events]);
+  const { onSelected } = useSelection('events', list, EVENTS_SELECTION_MS);
 
   return (
     <View style={styles.page} testID="events-page">

@@ -1,10 +1,10 @@
 /**
  * The pop-up notice: the notice page in a web view, 0.7 of the screen high,
- * with "Kapat" and a button to the earthquake special page. `showAlertDialogg`
- * asks the `NoticeDialogHost` placed on the home page to show it; tapping
- * outside the dialog closes it as "Kapat" does.
+ * with "Kapat" and a button to the earthquake special page. The home page
+ * holds which notice is on show (`useNoticeDialog`) and places the dialog;
+ * tapping outside the dialog closes it as "Kapat" does.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -15,42 +15,24 @@ import { WebViewCustom } from '../../utils/web_view_custom';
 export const CLOSE_TEXT = 'Kapat';
 export const EARTHQUAKE_TEXT = 'Deprem Özel Sayfamız';
 
-/** The notice page on show, or null. */
-let shownUrl: string | null = null;
-const listeners = new Set<() => void>();
-
-function setShown(url: string | null): void {
-  shownUrl = url;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+/** The notice on show and its two operations, for the page that places `NoticeDialog`. */
+export function useNoticeDialog() {
+  const [url, setUrl] = useState<string | null>(null);
+  return {
+    url,
+    /** Shows the notice dialog with the page at `url`. */
+    showAlertDialogg: (page: string) => setUrl(page),
+    /** Closes the notice dialog, if it is open. */
+    closeAlertDialogg: () => setUrl(null),
   };
 }
 
-/** Shows the notice dialog with the page at `url`. */
-export function showAlertDialogg(url: string): void {
-  setShown(url);
-}
-
-/** Closes the notice dialog, if it is open. */
-export function closeAlertDialogg(): void {
-  setShown(null);
-}
-
-/** Where the notice dialog appears; the home page renders one. */
-export function NoticeDialogHost() {
-  const url = useSyncExternalStore(subscribe, () => shownUrl, () => shownUrl);
+export function NoticeDialog({ url, onClose }: { url: string | null; onClose: () => void }) {
   const { height } = useWindowDimensions();
-  // A notice never outlives the page that put it up.
-  useEffect(() => closeAlertDialogg, []);
   if (url === null) return null;
   return (
     <Portal>
-      <Dialog visible onDismiss={closeAlertDialogg} style={styles.dialog} testID="notice-dialog">
+      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="notice-dialog">
         <View style={[styles.page, { height: height * 0.7 }]} testID="notice-page">
           <WebViewCustom url={url} appBar={false} />
         </View>
@@ -60,7 +42,7 @@ export function NoticeDialogHost() {
             buttonColor={NEAR_BLACK}
             textColor={OFF_WHITE}
             contentStyle={styles.buttonContent}
-            onPress={closeAlertDialogg}
+            onPress={onClose}
             testID="notice-close"
           >
             {CLOSE_TEXT}

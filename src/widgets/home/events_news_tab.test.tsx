@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
-import { HolderProvider } from '../../helpers/state/holders';
-import { HOLDER_TYPES } from '../../main';
+import { holdPosts, renderWithApp } from '../../test-utils/render';
 import {
   Content,
   FeaturedImage,
@@ -59,11 +58,7 @@ afterEach(async () => {
 });
 
 async function showTabs() {
-  return render(
-    <HolderProvider types={HOLDER_TYPES}>
-      <EventsNewsTab />
-    </HolderProvider>,
-  );
+  return renderWithApp(<EventsNewsTab />);
 }
 
 const selected = (i: number) => screen.getByTestId(`news-tab-${i}`).props.accessibilityState?.selected;
@@ -92,8 +87,8 @@ describe('eventsNewsTab', () => {
   });
 
   test('held lists are not asked for again', async () => {
-    session.news = [post(7)];
-    session.announcements = [post(8)];
+    holdPosts('news', [post(7)]);
+    holdPosts('announcements', [post(8)]);
     await showTabs();
     expect(pending).toEqual([]);
     expect(session.news.map((p) => p.id)).toEqual([7]);

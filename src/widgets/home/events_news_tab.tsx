@@ -1,58 +1,26 @@
 /**
  * The home page's news tabs: "Etkinlikler", "Haberler" and "Duyurular" over
  * one page each. Starting the tabs loads the news and the announcements
- * (only while their session list is empty); the events come from the login
- * screen.
+ * (only while the run holds none); the events come from the login screen.
  *
  * The highlighted chip follows taps only: a swipe changes the page and moves
  * the gold indicator, the chip highlight stays on the last tapped tab.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { CircularContainer } from '../../components/containers/circularContainer';
-import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
-import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
-import { NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
+import { usePosts } from '../../queries/posts';
 import { Announcement } from '../announcement/announcement';
 import { eventsFraction as EventsPage } from '../events/events_fraction';
 import { slideWidget as NewsPage } from '../news/slide_widget';
 
 export { eventsFraction } from '../events/events_fraction';
 export { slideWidget } from '../news/slide_widget';
-
-const NEWS_CATEGORY = 1;
-const ANNOUNCEMENTS_CATEGORY = 21;
-
-type ListKey = 'news' | 'announcements';
-
-/** Loads in flight, so that a second start of the tabs joins the first instead of asking twice. */
-const inFlight: Partial<Record<ListKey, Promise<void>>> = {};
-
-/**
- * Fills a session list from its category, once: nothing is asked while the
- * list holds posts. A failed load leaves the list empty for the next start.
- */
-export function loadList(key: ListKey, category: number): Promise<void> {
-  if (session[key].length > 0) return Promise.resolve();
-  const running = inFlight[key];
-  if (running) return running;
-  const load = new NewsEventsAnnouncementServices()
-    .getData(category)
-    .then((posts: NewsEventsAnnouncementModel[]) => {
-      // Another load may have filled it meanwhile (after a failed one, say).
-      if (session[key].length === 0) session[key].push(...posts);
-    })
-    .finally(() => {
-      delete inFlight[key];
-    });
-  inFlight[key] = load;
-  return load;
-}
 
 export const TAB_LABELS = ['Etkinlikler', 'Haberler', 'Duyurular'] as const;
 
@@ -69,29 +37,9 @@ function EventsNewsTab() {
   const { width: W, height: H } = useCustomDimensions();
   const [index, setIndex] = useState(0);
   const [highlighted, setHighlighted] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    const newsLoad = async () => {
-      await loadList('news', NEWS_CATEGORY);
-      return true;
-    };
-    const announcementsLoad = async () => {
-      await loadList('announcements', ANNOUNCEMENTS_CATEGORY);
-      return true;
-    };
-    // Both run together; a failure leaves its list empty and its placeholder up.
-    for (const load of [newsLoad, announcementsLoad]) {
-      load()
-        .then(() => live.current && redraw())
-        .catch(() => undefined);
-    }
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // The tabs' start loads both lists together; each page draws its own list's state.
+  usePosts('news');
+  usePosts('announcements');
 
   const chipWidth = 0.4 * W;
   const chipHeight = 0.04 * H;

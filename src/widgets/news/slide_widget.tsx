@@ -1,12 +1,15 @@
 /** The news page of the news tabs: a sideways row of cards, one per news post. */
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { DestinationBanner } from '../../components/banners/destination_banner';
 import { CircularContainer } from '../../components/containers/circularContainer';
+import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
+import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { usePosts } from '../../queries/posts';
 import { buildRowShimmer } from '../custom_widget';
 import { LIST_SELECTION_MS, useSelection } from './selection_animation';
 
@@ -14,17 +17,17 @@ const newsList = () => session.news;
 
 function SlideWidget() {
   const { width: W, height: H } = useCustomDimensions();
+  const news = usePosts('news');
+  return (
+    <LoadStateView query={news} testID="news" loading={buildRowShimmer(0.4 * H, 0.47 * W)} style={styles.page}>
+      {(posts) => <NewsCards news={posts} />}
+    </LoadStateView>
+  );
+}
+
+function NewsCards({ news }: { news: NewsEventsAnnouncementModel[] }) {
+  const { width: W, height: H } = useCustomDimensions();
   const { onSelected } = useSelection('news', newsList, LIST_SELECTION_MS);
-  const news = session.news;
-
-  if (news.length === 0) {
-    return (
-      <View style={styles.page} testID="news-loading">
-        {buildRowShimmer(0.4 * H, 0.47 * W)}
-      </View>
-    );
-  }
-
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.page} testID="news-page">
       {/* A card is not a button itself: the banner inside is one, and a button may not hold another. */}
