@@ -31,11 +31,21 @@ describe('HtmlUtils', () => {
     expect(launch.mock.calls).toEqual([['https://corvel.example/b']]);
   });
 
-  test('a link the platform refuses leaves the page as it was', async () => {
-    launch.mockRejectedValueOnce(new Error('Could not launch x'));
-    await show('<p><a href="x">x</a></p>');
-    await fireEvent.press(screen.getByTestId('html-link'));
-    expect(screen.getByTestId('html-link-text')).toHaveTextContent('x');
+  test('a link the platform refuses leaves the page as it was, with no unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      launch.mockRejectedValueOnce(new Error('Could not launch x'));
+      await show('<p><a href="x">x</a></p>');
+      await fireEvent.press(screen.getByTestId('html-link'));
+      // Node reports an unhandled rejection after the microtasks of the turn have run.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+      expect(screen.getByTestId('html-link-text')).toHaveTextContent('x');
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 
   test('a blockquote becomes its plain text in a box of its own, as tall as its text', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { HOLDER_TYPES } from '../helpers/state/holder_types';
 import { HolderProvider } from '../helpers/state/holders';
-import { HOLDER_TYPES } from '../main';
 import { WebViewCustom } from './web_view_custom';
 import { followsNavigation, WEB_PAGE_HEIGHT } from './web_view_navigation';
 
@@ -35,13 +35,12 @@ function heightOf(testID: string): number {
 }
 
 describe('WebViewCustom', () => {
-  test('stays on the loading overlay until the page has finished, and through errors', async () => {
+  test('stays on the loading overlay until the page has finished', async () => {
     const web = await show(true);
     expect(screen.getByTestId('web-view-custom-loading')).toBeTruthy();
     expect(heightOf('web-view-custom')).toBe(WEB_PAGE_HEIGHT);
-    await act(async () => web.props.onLoadStart?.({ nativeEvent: { url: PAGE } }));
-    await act(async () => web.props.onError?.({ nativeEvent: { url: PAGE, description: 'offline' } }));
-    expect(screen.getByTestId('web-view-custom-loading')).toBeTruthy();
+    // Only a finished load ends the overlay: the view listens to nothing else.
+    expect(Object.keys(web.props).filter((k) => /^onLoad|^onError|^onHttpError/.test(k))).toEqual(['onLoad']);
     expect(screen.queryByTestId('app-bar')).toBeNull();
 
     await act(async () => web.props.onLoad({ nativeEvent: { url: PAGE } }));
@@ -62,8 +61,7 @@ describe('WebViewCustom', () => {
   test('the page stays shown through later loads', async () => {
     const web = await show(true);
     await act(async () => web.props.onLoad({ nativeEvent: { url: PAGE } }));
-    await act(async () => web.props.onLoadStart?.({ nativeEvent: { url: 'https://x.example' } }));
-    await act(async () => web.props.onError?.({ nativeEvent: { url: 'https://x.example' } }));
+    await act(async () => web.props.onLoad({ nativeEvent: { url: 'https://x.example' } }));
     expect(screen.queryByTestId('web-view-custom-loading')).toBeNull();
   });
 

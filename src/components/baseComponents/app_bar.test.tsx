@@ -203,9 +203,6 @@ describe('signing out from the app bar', () => {
 
 describe('the bottom bar', () => {
   test('labels follow the sign-in; a tap selects the page and rebuilds the page list', async () => {
-    const example3 = new Example3();
-    const notified = jest.fn();
-    example3.addListener(notified);
     signInStudent();
     session.pageIndex = 1;
     await renderApp();

@@ -14,7 +14,7 @@ export class UserDetailModel {
 
   /** All four keys are required; "birimler" is a list of unit objects. */
   static fromMap(value: unknown): UserDetailModel {
-    const map = asMap(value, 'data');
+    const map = asMap(value);
     return new UserDetailModel(
       required(map, 'photo', 'string'),
       required(map, 'tcNo', 'string'),

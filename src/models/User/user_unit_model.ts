@@ -13,7 +13,7 @@ export class UserUnitModel {
 
   /** Every key is a required text. */
   static fromMap(value: unknown): UserUnitModel {
-    const map = asMap(value, 'birimler');
+    const map = asMap(value);
     return new UserUnitModel(
       required(map, 'ogrenciNumarasi', 'string'),
       required(map, 'birimId', 'string'),

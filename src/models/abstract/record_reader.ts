@@ -12,13 +12,14 @@ export class RecordError extends Error {
     readonly key: string,
     readonly detail: string,
   ) {
-    super(`Cannot read "${key}": ${detail}`);
+    super(key === '' ? `Cannot read the record: ${detail}` : `Cannot read "${key}": ${detail}`);
     this.name = 'RecordError';
   }
 
   /** The same error seen from the record that holds this one under `step` ("data", "birimler[1]"). */
   under(step: string): RecordError {
-    return new RecordError(this.key.startsWith('[') ? step + this.key : `${step}.${this.key}`, this.detail);
+    const key = this.key === '' ? step : this.key.startsWith('[') ? step + this.key : `${step}.${this.key}`;
+    return new RecordError(key, this.detail);
   }
 }
 
@@ -63,8 +64,8 @@ export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The record itself must be a JSON object. */
-export function asMap(value: unknown, what = 'record'): JsonMap {
+/** The record itself must be a JSON object; a nested record's error takes its path from its holder. */
+export function asMap(value: unknown, what = ''): JsonMap {
   if (!isMap(value)) throw new RecordError(what, 'not an object');
   return value;
 }

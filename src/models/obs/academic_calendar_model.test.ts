@@ -1,3 +1,4 @@
+import { RecordError } from '../abstract/record_reader';
 import { AcademicCalendarModel, endDateText, startDateText, UNKNOWN_DATE } from './academic_calendar_model';
 
 describe('calendar dates', () => {
@@ -48,12 +49,13 @@ describe('AcademicCalendarModel.fromMap', () => {
   });
 
   test.each([
-    ['a missing event key', { akademikBirim: 'L', tarihler: [{ ...event, bitisTarih: undefined }] }],
-    ['a number where a text belongs', { akademikBirim: 'L', tarihler: [{ ...event, donem: 2023 }] }],
-    ['no unit', { tarihler: [event] }],
-    ['events not a list', { akademikBirim: 'L', tarihler: event }],
-    ['an event that is not an object', { akademikBirim: 'L', tarihler: ['x'] }],
-  ])('%s makes the record unreadable', (_name, raw) => {
-    expect(() => AcademicCalendarModel.fromMap(raw)).toThrow();
+    ['a missing event key', { akademikBirim: 'L', tarihler: [event, { ...event, bitisTarih: undefined }] }, 'tarihler[1].bitisTarih'],
+    ['a number where a text belongs', { akademikBirim: 'L', tarihler: [{ ...event, donem: 2023 }] }, 'tarihler[0].donem'],
+    ['no unit', { tarihler: [event] }, 'akademikBirim'],
+    ['events not a list', { akademikBirim: 'L', tarihler: event }, 'tarihler'],
+    ['an event that is not an object', { akademikBirim: 'L', tarihler: ['x'] }, 'tarihler[0]'],
+  ])('%s makes the record unreadable, naming the path', (_name, raw, path) => {
+    expect(() => AcademicCalendarModel.fromMap(raw)).toThrow(RecordError);
+    expect(() => AcademicCalendarModel.fromMap(raw)).toThrow(`"${path}"`);
   });
 });

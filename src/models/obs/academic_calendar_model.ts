@@ -19,7 +19,7 @@ export class Tarihler {
   ) {}
 
   static fromMap(value: unknown): Tarihler {
-    const map = asMap(value, 'tarihler');
+    const map = asMap(value);
     return new Tarihler(
       required(map, 'donem', 'string'),
       required(map, 'takvimTuru', 'string'),
@@ -49,7 +49,7 @@ export class AcademicCalendarModel {
   ) {}
 
   static fromMap(value: unknown): AcademicCalendarModel {
-    const map = asMap(value, 'data');
+    const map = asMap(value);
     return new AcademicCalendarModel(
       required(map, 'akademikBirim', 'string'),
       requiredList(map, 'tarihler', Tarihler.fromMap),

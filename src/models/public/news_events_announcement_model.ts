@@ -32,7 +32,7 @@ export class About {
   constructor(readonly href: string) {}
 
   static fromJson(value: unknown): About {
-    return new About(required(asMap(value, 'wp:attachment'), 'href', 'string'));
+    return new About(required(asMap(value), 'href', 'string'));
   }
 
   toJson(): { href: string } {
@@ -49,7 +49,7 @@ export class Links {
 
   /** "wp:featuredmedia" is ignored; "wp:attachment" is a required list of objects. */
   static fromJson(value: unknown): Links {
-    const map = asMap(value, '_links');
+    const map = asMap(value);
     return new Links([], requiredList(map, 'wp:attachment', About.fromJson));
   }
 
@@ -133,7 +133,7 @@ export class NewsEventsAnnouncementModel {
    * never looked at.
    */
   static fromMap(value: unknown): NewsEventsAnnouncementModel {
-    const map = asMap(value, 'post');
+    const map = asMap(value);
     const id = required(map, 'id', 'integer');
     requiredDateTime(map, 'date');
     requiredDateTime(map, 'date_gmt');

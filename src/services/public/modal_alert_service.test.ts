@@ -31,6 +31,6 @@ describe('ModalAlertService.getList', () => {
     ['null', 'null'],
   ])('a 200 answer that is %s is refused', async (_what, body) => {
     stub = stubFetch([[settings.noticeScriptUrl, { body }]]);
-    await expect(ModalAlertService.getList()).rejects.toThrow();
+    await expect(ModalAlertService.getList()).rejects.toThrow(expect.objectContaining({ name: 'ServiceError', kind: 'unreadable' }));
   });
 });

@@ -72,7 +72,7 @@ test.each([
   ['strict UTF-8 failing', { body: Uint8Array.of(0x5b, 0xc3, 0x5d) }],
 ])('%s fails the whole call', async (_name, answer) => {
   stub = stubFetch([['/posts/', answer]]);
-  await expect(service.getData(1)).rejects.toThrow();
+  await expect(service.getData(1)).rejects.toThrow(expect.objectContaining({ name: 'ServiceError', kind: 'unreadable' }));
 });
 
 test('a transport error in a media request fails the whole call', async () => {
