@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '../components/baseComponents/app_bar';
 import { ProgressHUD } from '../components/baseComponents/progress_hud';
 import { CustomStyle } from '../constants/styleConstants';
+import type { RootScreenProps } from './navigation';
 import { WEB_APP_BAR_HEIGHT, WEB_PAGE_HEIGHT } from './web_view_navigation';
 import { WebViewPage } from './web_view_page';
 
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
 });
 
 /** The 'WebPage' screen: an address in the web view, with the app bar. */
-export function WebPageScreen({ route }: { route: { params: { url: string; title?: string } } }) {
+export function WebPageScreen({ route }: RootScreenProps<'WebPage'>) {
   return <WebViewCustom url={route.params.url} appBar />;
 }

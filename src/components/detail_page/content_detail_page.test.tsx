@@ -1,5 +1,6 @@
-import { holdPosts } from '../../test-utils/render';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { holdPosts, renderWithApp } from '../../test-utils/render';
+import type { RootScreenProps } from '../../utils/navigation';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { resetSessionForTests } from '../../constants/baseConstants';
@@ -10,8 +11,6 @@ import {
   Links,
   NewsEventsAnnouncementModel,
 } from '../../models/public/news_events_announcement_model';
-import { HolderProvider } from '../../helpers/state/holders';
-import { HOLDER_TYPES } from '../../main';
 import { awaitDetailResult, ContentDetailPage } from './content_detail_page';
 import { SLIDE_MS } from './slide_stepper';
 
@@ -54,11 +53,12 @@ type Nav = ReturnType<typeof fakeNavigation>;
 async function open(count: number, index: number, requestId?: string) {
   holdPosts('news', Array.from({ length: count }, (_, i) => post(i)));
   const navigation = fakeNavigation();
-  const view = await render(
-    <HolderProvider types={HOLDER_TYPES}>
-      <ContentDetailPage route={{ params: { kind: 'news', index, requestId } }} navigation={navigation} />
-    </HolderProvider>,
-  );
+  // The page uses only goBack and addListener of its navigation object.
+  const props = {
+    route: { key: 'detail', name: 'ContentDetail', params: { kind: 'news', index, requestId } },
+    navigation,
+  } as unknown as RootScreenProps<'ContentDetail'>;
+  const view = await renderWithApp(<ContentDetailPage {...props} />);
   return { navigation, view };
 }
 

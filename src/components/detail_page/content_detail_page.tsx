@@ -17,7 +17,14 @@ import { CustomStyle } from '../../constants/styleConstants';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { postsOf } from '../../queries/posts';
 import { HtmlUtils } from '../../utils/html_utils';
-import { type ContentKind, isDeliberate, navigationRef, pushScreen } from '../../utils/navigation';
+import {
+  type ContentKind,
+  isDeliberate,
+  navigationRef,
+  pushScreen,
+  type RootScreenProps,
+  type RootStackParamList,
+} from '../../utils/navigation';
 import { CustomAppBar } from '../baseComponents/app_bar';
 import { BoxIconButton } from '../buttons/box_icon_button';
 import { Header, ViewState } from '../textFields/header';
@@ -28,12 +35,7 @@ export { SlideDirection };
 /** What the page closed with: true after the system back action, nothing after the app bar's arrow. */
 export type DetailResult = boolean | undefined;
 
-export type ContentDetailParams = {
-  kind: ContentKind;
-  index: number;
-  /** Who waits for the page's result (see `openContentDetail`). */
-  requestId?: string;
-};
+export type ContentDetailParams = RootStackParamList['ContentDetail'];
 
 const waiting = new Map<string, (result: DetailResult) => void>();
 let requests = 0;
@@ -69,18 +71,7 @@ export function deliverDetailResult(requestId: string | undefined, result: Detai
 export { postsOf };
 
 /** The part of the navigation object the page uses. */
-type DetailNavigation = {
-  goBack(): void;
-  addListener(
-    event: 'beforeRemove',
-    listener: (e: { data: { action: { type: string } } }) => void,
-  ): () => void;
-};
-
-export type ContentDetailPageProps = {
-  route: { params: ContentDetailParams };
-  navigation: DetailNavigation;
-};
+type DetailNavigation = Pick<RootScreenProps<'ContentDetail'>['navigation'], 'goBack' | 'addListener'>;
 
 /**
  * Works out how the page is being left. The app's own closes (the app bar's
@@ -118,7 +109,7 @@ function useCloseResult(navigation: DetailNavigation, requestId: string | undefi
 const APP_BAR_HEIGHT = 100;
 const ARROW_BOX = 70;
 
-export function ContentDetailPage({ route, navigation }: ContentDetailPageProps) {
+export function ContentDetailPage({ route, navigation }: RootScreenProps<'ContentDetail'>) {
   const { kind, index: startIndex, requestId } = route.params;
   const [list] = useState(() => postsOf(kind));
   const { width: W } = useWindowDimensions();
