@@ -16,6 +16,7 @@ import { session } from '../../constants/baseConstants';
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { decodeEntities } from '../../utils/html_entities';
 import { HtmlUtils } from '../../utils/html_utils';
 import { type ContentKind, isDeliberate, navigationRef, pushScreen } from '../../utils/navigation';
 import { CustomAppBar } from '../baseComponents/app_bar';
@@ -179,7 +180,7 @@ function DetailContent({ post, d, width }: { post: NewsEventsAnnouncementModel; 
   return (
     <View testID="content-detail-post">
       <View style={styles.header}>
-        <Header viewState={ViewState.enlarge} image={imageUrl} title={post.title.rendered} testID="content-detail-header" />
+        <Header viewState={ViewState.enlarge} image={imageUrl} title={decodeEntities(post.title.rendered)} testID="content-detail-header" />
       </View>
       <FeaturedPicture uri={imageUrl} width={width} opacity={opacity} />
       <View

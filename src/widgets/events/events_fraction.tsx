@@ -14,6 +14,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { ScaledList } from '../../helpers/Extension/scaled_list';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { decodeEntities } from '../../utils/html_entities';
 import { EVENTS_SELECTION_MS, useSelection } from '../news/selection_animation';
 import { buildScaledShimmer } from '../custom_widget';
 
@@ -71,7 +72,13 @@ function EventCard({
   const { height: H } = useCustomDimensions();
   const imageUrl = post.links.featuredMedia[0]?.sourceUrl ?? settings.placeholderLogoUrl;
   return (
-    <Pressable style={styles.fill} onPress={() => onSelected(post)} testID={`events-card-${index}`} accessibilityRole="button">
+    <Pressable
+      style={styles.fill}
+      onPress={() => onSelected(post)}
+      testID={`events-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={decodeEntities(post.title.rendered)}
+    >
       <CircularContainer
         color={CustomStyle.offWhite}
         margin={4}
@@ -90,7 +97,7 @@ function EventCard({
           {current ? (
             <View style={styles.title}>
               <DestinationTitle
-                title={post.title.rendered}
+                title={decodeEntities(post.title.rendered)}
                 viewState={ViewState.shrunk}
                 smallFontSize={8}
                 largeFontSize={15}

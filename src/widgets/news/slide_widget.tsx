@@ -7,6 +7,7 @@ import { CircularContainer } from '../../components/containers/circularContainer
 import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
+import { decodeEntities } from '../../utils/html_entities';
 import { buildRowShimmer } from '../custom_widget';
 import { LIST_SELECTION_MS, useSelection } from './selection_animation';
 
@@ -40,7 +41,7 @@ function SlideWidget() {
               testID={`news-card-banner-${i}`}
             />
             <AutoSizeText
-              text={post.title.rendered}
+              text={decodeEntities(post.title.rendered)}
               maxLines={4}
               minSize={10}
               maxSize={15}
