@@ -1,5 +1,6 @@
 import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
 import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
+import { Kanit_400Regular_Italic } from '@expo-google-fonts/kanit/400Regular_Italic';
 import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
 import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
 import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
@@ -100,6 +101,7 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
     Kanit_300Light,
     Kanit_400Regular,
+    Kanit_400Regular_Italic,
     Kanit_500Medium,
     Kanit_600SemiBold,
     Kanit_700Bold,
