@@ -17,6 +17,7 @@ import { adaptNavigationTheme, configureFonts, MD3LightTheme, PaperProvider } fr
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotBuiltYet } from './components/containers/not_built_yet';
+import { CustomStyle } from './constants/styleConstants';
 import { ContentDetailPage } from './components/detail_page/content_detail_page';
 import { HolderProvider } from './helpers/state/holders';
 import { MainHomeScreen } from './screens/home/mainhome';
@@ -47,10 +48,20 @@ export const HOLDER_TYPES = [
   RadioProvider,
 ] as const;
 
-/** Material theme: primary blue and the Kanit typeface; the same for light and dark mode. */
+/**
+ * Material theme in the app's colours (primary blue, gold, white surfaces
+ * instead of the library's lavender) and the Kanit typeface; the same for
+ * light and dark mode.
+ */
 export const appTheme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: '#2196F3' },
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: CustomStyle.primaryBlue,
+    secondary: CustomStyle.gold,
+    surface: CustomStyle.white,
+    elevation: { ...MD3LightTheme.colors.elevation, level3: CustomStyle.white },
+  },
   fonts: configureFonts({ config: { fontFamily: 'Kanit_400Regular' } }),
 };
 
