@@ -64,7 +64,7 @@ export function BottomNavigationScreen() {
 
   const items = bottomItems(session.isSignedIn);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="bottom-bar">
       {items.map((item, index) => {
         const selected = index === session.pageIndex;
         return (
