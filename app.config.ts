@@ -22,7 +22,8 @@ const config: ExpoConfig = {
     package: 'tr.edu.corvel.kampus',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#ffffff' },
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // lang: the exported page is Turkish from its first byte, before the script runs.
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'tr' },
   plugins: ['expo-secure-store', 'expo-image', 'expo-font', 'expo-status-bar', 'expo-asset', 'expo-screen-orientation'],
   extra: { settings: settingsFromEnv(process.env) },
 };

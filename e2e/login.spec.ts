@@ -10,8 +10,9 @@ async function signIn(page: Page, number: string, password: string, remember?: b
   await screen.getByTestId('login-id-field').fill(number);
   await screen.getByTestId('login-password-field').fill(password);
   if (remember !== undefined) {
+    // The whole "Beni Hatırla" row is the switch's touch area; the switch shows its state.
     const toggle = screen.getByTestId('login-remember-switch').locator('input');
-    if ((await toggle.isChecked()) !== remember) await toggle.click();
+    if ((await toggle.isChecked()) !== remember) await screen.getByTestId('login-remember-row').tap();
     await expect(toggle).toBeChecked({ checked: remember });
   }
   await screen.getByTestId('login-sign-in-button').tap();

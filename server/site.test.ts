@@ -18,7 +18,8 @@ type Post = Record<string, unknown> & {
   date_gmt: string;
   featured_media: number;
   title: { rendered: string };
-  content: { rendered: string };
+  content: { rendered: string; protected: boolean };
+  excerpt: { rendered: string; protected: boolean };
   _links: Record<string, unknown>;
 };
 
@@ -38,7 +39,9 @@ function expectReadablePost(p: Post) {
   expect(isIsoDateTime(p.date)).toBe(true);
   expect(isIsoDateTime(p.date_gmt)).toBe(true);
   for (const key of ['title', 'guid']) expect(p[key]).toEqual({ rendered: expect.any(String) });
-  for (const key of ['content', 'excerpt']) expect(p[key]).toEqual({ rendered: expect.any(String), protected: false });
+  for (const key of ['content', 'excerpt']) expect(p[key]).toEqual({ rendered: expect.any(String), protected: expect.any(Boolean) });
+  // A password-protected post comes without its body, as WordPress sends it to a visitor without the password.
+  if (p.content.protected) expect([p.content.rendered, p.excerpt.rendered]).toEqual(['', '']);
   expect(p._links['wp:attachment']).toEqual([{ href: expect.any(String) }]);
 }
 
@@ -80,6 +83,11 @@ test('the demo content covers what the app must cope with', async () => {
   const all = (await Promise.all([1, 19, 21].map(postsOf))).flat();
   const bodies = all.map((p) => p.content.rendered).join('\n');
   expect(bodies).toContain('<blockquote');
+  expect(bodies).toMatch(/<blockquote[^>]*>.*<cite>/);
+  // Titles as WordPress encodes them, a password-protected post, and a long post that runs over a screen.
+  expect(all.some((p) => p.title.rendered.includes('&#8217;') && p.title.rendered.includes('&#038;'))).toBe(true);
+  expect(all.some((p) => p.content.protected)).toBe(true);
+  expect(all.some((p) => p.content.rendered.length > 1500)).toBe(true);
   expect(bodies).toMatch(/<a href="http:\/\/127\.0\.0\.1:\d+\//);
   expect(all.some((p) => p.featured_media === 0)).toBe(true);
   const missing = await Promise.all(all.filter((p) => p.featured_media > 0).map((p) => request(`${campus.url}/site/wp-json/wp/v2/media/${p.featured_media}`)));

@@ -21,6 +21,8 @@ type PostData = {
   title: string;
   content: string;
   featured_media: number;
+  /** Password-protected: the site sends neither body nor excerpt, only the flag. */
+  protected?: boolean;
   /** Events only: when the event takes place, in days from today. */
   event?: { startsInDays: number; startTime: string; endsInDays: number; endTime: string; place: string };
 };
@@ -106,8 +108,8 @@ function wpPost(p: PostData, req: CampusRequest) {
     type: 'post',
     link: `${site}/${day.year}/${pad(day.month)}/${pad(day.day)}/${p.slug}/`,
     title: { rendered: p.title },
-    content: { rendered: content, protected: false },
-    excerpt: { rendered: excerptOf(content), protected: false },
+    content: { rendered: p.protected ? '' : content, protected: p.protected === true },
+    excerpt: { rendered: p.protected ? '' : excerptOf(content), protected: p.protected === true },
     author: p.author,
     featured_media: p.featured_media,
     comment_status: 'closed',

@@ -1,5 +1,6 @@
 import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
 import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
+import { Kanit_400Regular_Italic } from '@expo-google-fonts/kanit/400Regular_Italic';
 import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
 import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
 import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
@@ -17,6 +18,7 @@ import { adaptNavigationTheme, configureFonts, MD3LightTheme, PaperProvider } fr
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotBuiltYet } from './components/containers/not_built_yet';
+import { CustomStyle } from './constants/styleConstants';
 import { ContentDetailPage } from './components/detail_page/content_detail_page';
 import { HOLDER_TYPES } from './helpers/state/holder_types';
 import { HolderProvider } from './helpers/state/holders';
@@ -33,10 +35,20 @@ export const APP_TITLE = 'Corvel Üniversitesi';
 
 export { HOLDER_TYPES };
 
-/** Material theme: primary blue and the Kanit typeface; the same for light and dark mode. */
+/**
+ * Material theme in the app's colours (primary blue, gold, white surfaces
+ * instead of the library's lavender) and the Kanit typeface; the same for
+ * light and dark mode.
+ */
 export const appTheme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: '#2196F3' },
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: CustomStyle.primaryBlue,
+    secondary: CustomStyle.gold,
+    surface: CustomStyle.white,
+    elevation: { ...MD3LightTheme.colors.elevation, level3: CustomStyle.white },
+  },
   fonts: configureFonts({ config: { fontFamily: 'Kanit_400Regular' } }),
 };
 
@@ -87,6 +99,7 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
     Kanit_300Light,
     Kanit_400Regular,
+    Kanit_400Regular_Italic,
     Kanit_500Medium,
     Kanit_600SemiBold,
     Kanit_700Bold,

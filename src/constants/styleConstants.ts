@@ -22,6 +22,9 @@ export function kanitFamily(weight: FontWeight = '400'): string {
   return KANIT_FAMILIES[weight];
 }
 
+/** The italic Kanit face of quotations in a post's body. */
+export const KANIT_ITALIC = 'Kanit_400Regular_Italic';
+
 /** The bold Poppins face of the animated titles. */
 export const POPPINS_BOLD = 'Poppins_700Bold';
 

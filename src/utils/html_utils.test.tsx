@@ -48,13 +48,37 @@ describe('HtmlUtils', () => {
     }
   });
 
-  test('a blockquote becomes its plain text in a box of its own, as tall as its text', async () => {
+  test('a blockquote becomes its plain text in a box of its own, as tall as its text, in the body face', async () => {
     await show('<p>önce</p><blockquote><p>Bilim <strong>yol</strong> göstericidir.</p></blockquote><p>sonra</p>');
-    expect(screen.getByTestId('html-blockquote-text')).toHaveTextContent('Bilim yol göstericidir.');
+    const text = screen.getByTestId('html-blockquote-text');
+    expect(text).toHaveTextContent('Bilim yol göstericidir.');
     const box = StyleSheet.flatten(screen.getByTestId('html-blockquote').props.style);
     expect(box).toMatchObject({ margin: 8 });
     expect(box.height).toBeUndefined();
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'Kanit_400Regular_Italic', fontSize: 15 });
     expect(screen.getByText('sonra')).toBeTruthy();
+  });
+
+  // The quote's plain text, exactly: a block-level child or a line break ends a line.
+  test.each([
+    [
+      'a quote and its byline',
+      '<blockquote class="wp-block-quote"><p>…en büyük mutluluk.</p><cite>Prof. Dr. Ayşe Yılmaz, Rektör</cite></blockquote>',
+      '…en büyük mutluluk.\nProf. Dr. Ayşe Yılmaz, Rektör',
+    ],
+    ['inline elements stay on their line', '<blockquote><p>Bilim <em>yol</em> <strong>gösterici</strong>dir.</p></blockquote>', 'Bilim yol göstericidir.'],
+    ['a line break', '<blockquote><p>Birinci satır<br>ikinci satır</p></blockquote>', 'Birinci satır\nikinci satır'],
+    ['a footer and a div', '<blockquote><div>Söz</div><footer>— Kaynak</footer></blockquote>', 'Söz\n— Kaynak'],
+    ['list items', '<blockquote><ul><li>bir</li><li>iki</li></ul></blockquote>', 'bir\niki'],
+    [
+      'the editor’s whitespace between blocks',
+      '<blockquote>\n  <p>Paragraf\n   bir</p>\n\n  <p>  Paragraf iki </p>\n</blockquote>',
+      'Paragraf bir\nParagraf iki',
+    ],
+    ['a quote of bare text', '<blockquote>Yalın söz</blockquote>', 'Yalın söz'],
+  ])('plain text: %s', async (_name, html, expected) => {
+    await show(html);
+    expect(screen.getByTestId('html-blockquote-text').props.children).toBe(expected);
   });
 
   test('other elements keep the renderer’s own drawing', async () => {

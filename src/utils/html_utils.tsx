@@ -18,16 +18,54 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AutoSizeText } from '../components/baseComponents/auto_size_text';
-import { CustomStyle } from '../constants/styleConstants';
+import { CustomStyle, KANIT_ITALIC } from '../constants/styleConstants';
 import type { Content } from '../models/public/news_events_announcement_model';
 import { customlaunchUrl } from './_launcher';
 
-/** The text of a DOM node and all its descendants, in document order. */
+/** Elements that stand on lines of their own in a plain text. */
+const BLOCK_ELEMENTS = new Set([
+  'address', 'article', 'aside', 'blockquote', 'cite', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure',
+  'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'ol', 'p', 'pre', 'section', 'table',
+  'tr', 'ul',
+]);
+
+/** Line break marker while collecting; a text node never holds one (its whitespace is collapsed). */
+const BREAK = '\n';
+
+function collect(node: Node, out: string[]): void {
+  if (isDomText(node)) {
+    out.push(node.data.replace(/\s+/g, ' '));
+    return;
+  }
+  if (!isDomElement(node)) return;
+  const name = node.name.toLowerCase();
+  if (name === 'br') {
+    out.push(BREAK);
+    return;
+  }
+  const block = BLOCK_ELEMENTS.has(name);
+  if (block) out.push(BREAK);
+  for (const child of node.children) collect(child as Node, out);
+  if (block) out.push(BREAK);
+}
+
+/**
+ * The text of a DOM node and all its descendants, in document order, as a
+ * reader sees it: runs of whitespace are one space, and each block-level
+ * element (a paragraph, a byline, a list item ...) and each line break ends a
+ * line, so a quote and its byline never run together. Lines are trimmed and
+ * empty ones left out.
+ */
 export function plainText(node: Node | null | undefined): string {
   if (!node) return '';
-  if (isDomText(node)) return node.data;
-  if (isDomElement(node)) return node.children.map((child) => plainText(child as Node)).join('');
-  return '';
+  const out: string[] = [];
+  collect(node, out);
+  return out
+    .join('')
+    .split(BREAK)
+    .map((line) => line.trim())
+    .filter((line) => line.length > 0)
+    .join('\n');
 }
 
 /** What a link shows and opens: its "href", or "null" when it has none. */
@@ -56,7 +94,12 @@ const BlockquoteRenderer: CustomBlockRenderer = ({ tnode }) => {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.quote, { width: 0.9 * width }]} testID="html-blockquote">
-      <AutoSizeText text={plainText(tnode.domNode as Node | null)} maxLines={500} testID="html-blockquote-text" />
+      <AutoSizeText
+        text={plainText(tnode.domNode as Node | null)}
+        maxLines={500}
+        style={styles.quoteText}
+        testID="html-blockquote-text"
+      />
     </View>
   );
 };
@@ -94,10 +137,18 @@ const BASE_STYLE: MixedStyleDeclaration = {
   color: CustomStyle.textDark,
 };
 
+const QUOTE_STYLE = {
+  fontFamily: KANIT_ITALIC,
+  fontSize: BASE_STYLE.fontSize as number,
+  color: CustomStyle.textDark,
+};
+
 /** The body view; redrawn only when the post changes. */
 export const HtmlUtils = memo(HtmlUtilsView);
 
 const styles = StyleSheet.create({
   link: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.primaryBlue, size: 14 }), textDecorationLine: 'underline' },
   quote: { margin: 8 },
+  // The body's face and size, in the italic cut of the face (loaded by the app root).
+  quoteText: { ...QUOTE_STYLE },
 });

@@ -39,11 +39,13 @@ describe('DestinationBanner', () => {
     expect(imageUri('12-img34')).toBe(expected);
   });
 
-  test('shows the rendered title as received under its tag, and hands the post to the tap action', async () => {
+  test('shows the rendered title decoded under its tag (the record keeps it as received), and hands the post to the tap action', async () => {
     const onTap = jest.fn();
     const item = post(['https://example.invalid/a.jpg']);
     await render(<DestinationBanner post={item} onTap={onTap} imageHeight={40} imageWidth={40} showTitle />);
-    expect(screen.getByTestId('12-title34')).toHaveTextContent('Bahar &#8211; Şenliği');
+    expect(screen.getByTestId('12-title34')).toHaveTextContent('Bahar – Şenliği');
+    expect(item.title.rendered).toBe('Bahar &#8211; Şenliği');
+    expect(screen.getByTestId('destination-banner-12').props.accessibilityLabel).toBe('Bahar – Şenliği');
     await fireEvent.press(screen.getByTestId('destination-banner-12'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledWith(item);

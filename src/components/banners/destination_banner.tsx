@@ -6,6 +6,7 @@ import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
+import { decodeEntities } from '../../utils/html_entities';
 import { DestinationTitle, ViewState } from '../textFields/destination_title';
 
 /**
@@ -43,6 +44,7 @@ export function DestinationBanner({ post, onTap, imageHeight, imageWidth, showTi
     <Pressable
       testID={testID ?? `destination-banner-${post.id}`}
       accessibilityRole="button"
+      accessibilityLabel={decodeEntities(post.title.rendered)}
       onPress={() => onTap(post)}
       style={styles.row}
     >
@@ -56,7 +58,7 @@ export function DestinationBanner({ post, onTap, imageHeight, imageWidth, showTi
         <View style={[styles.title, { width: width * 0.6 }]}>
           <DestinationTitle
             testID={bannerTitleTag(post)}
-            title={post.title.rendered}
+            title={decodeEntities(post.title.rendered)}
             viewState={ViewState.shrink}
             smallFontSize={15}
             largeFontSize={15}

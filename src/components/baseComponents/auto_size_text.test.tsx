@@ -33,6 +33,20 @@ async function runFit(text: string, box: { width: number; height: number }): Pro
   throw new Error('the text never settled');
 }
 
+/** As `runFit`, for a text that had settled before: the new box starts a new fit. */
+async function runFitAgain(text: string, box: { width: number; height: number }): Promise<number[]> {
+  await fireEvent(screen.getByTestId('fit-box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...box } } });
+  const tried: number[] = [];
+  for (let i = 0; i < 100; i++) {
+    const { node, style, props } = textProps();
+    if (props.numberOfLines !== undefined && tried.length > 0) return tried;
+    tried.push(style.fontSize);
+    const height = textHeight(text, style.fontSize, box.width);
+    await fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: box.width, height } } });
+  }
+  throw new Error('the text never settled');
+}
+
 const LONG_TITLE = 'Corvel Üniversitesi Mühendislik Fakültesi Bilgisayar Mühendisliği Bölümü '.repeat(12);
 
 describe('customAutoSizeText', () => {
@@ -122,5 +136,33 @@ describe('customAutoSizeText', () => {
     expect(textProps().props.numberOfLines).toBeUndefined();
     expect(textProps().style.opacity).toBeUndefined();
     expect(await runFit(text, { width: 300, height: 500 })).toEqual([13]);
+  });
+
+  test('the same text in the same box reaches the same size after its screen was hidden and shown again', async () => {
+    const title = 'Mühendislik Öğrencilerinden Uluslararası Robot Yarışmasında Büyük Başarı';
+    const box = { width: 150, height: 60 };
+    const options = { style: { fontSize: 16 }, minSize: 10, maxSize: 15, maxLines: 4, testID: 'fit' };
+    await render(customAutoSizeText(title, options));
+    await runFit(title, box);
+    const first = { size: textProps().style.fontSize, lines: textProps().props.numberOfLines };
+    expect(first.size).toBeLessThan(15);
+
+    // Another screen covers this one: the box and the text lay out at no size at all ...
+    const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    await fireEvent(screen.getByTestId('fit-box'), 'layout', layout(0, 0));
+    await fireEvent(textProps().node, 'layout', layout(0, 0));
+    // ... and, shown again, at their real size once more.
+    await runFit(title, box);
+    await fireEvent(textProps().node, 'layout', layout(box.width, textHeight(title, textProps().style.fontSize, box.width)));
+    expect({ size: textProps().style.fontSize, lines: textProps().props.numberOfLines }).toEqual(first);
+  });
+
+  test('a wider box fits the text again from its start size', async () => {
+    await render(customAutoSizeText(LONG_TITLE, { style: { fontSize: 20 }, maxLines: 40, testID: 'fit' }));
+    await runFit(LONG_TITLE, { width: 200, height: 2000 });
+    const narrow = textProps().style.fontSize;
+    const tried = await runFitAgain(LONG_TITLE, { width: 600, height: 2000 });
+    expect(tried[0]).toBe(20);
+    expect(textProps().style.fontSize).toBeGreaterThan(narrow);
   });
 });

@@ -65,9 +65,10 @@ type FitAction =
   | { type: 'box'; target: Target; size: Size }
   | { type: 'text'; target: Target; fontSize: number; height: number };
 
-function restart(state: FitState, target: Target): FitState {
+function restart(state: FitState, target: Target, boxChanged = false): FitState {
   const fitted = state.done && state.clampLines === null;
-  if (fitted && state.baseKey === target.baseKey && target.start <= state.size) {
+  // (Only for the same box: what fits in one box says nothing about another.)
+  if (!boxChanged && fitted && state.baseKey === target.baseKey && target.start <= state.size) {
     // The same text fitted at a larger size, so it fits at this one: no new
     // pass (a growing or shrinking title changes its start on every frame).
     return { ...state, key: target.key, size: target.start, measured: null };
@@ -102,14 +103,19 @@ function settle(state: FitState, target: Target): FitState {
 export function fitReducer(state: FitState, action: FitAction): FitState {
   let next = state.key === action.target.key ? state : restart(state, action.target);
   if (action.type === 'box') {
+    // A hidden view (a screen under another one, display: none on the web) lays out at zero
+    // size; fitting to that would leave the text at a size chosen for no room at all.
+    if (action.size.width <= 0 || action.size.height <= 0) return next;
     const previous = next.box;
     next = { ...next, box: action.size };
     const widthChanged = !previous || Math.abs(previous.width - action.size.width) > 0.5;
     const nowOverflowing =
       next.done && next.clampLines === null && next.measured !== null && next.measured > action.size.height + 1;
-    if (previous && (widthChanged || nowOverflowing)) next = restart(next, action.target);
+    if (previous && (widthChanged || nowOverflowing)) next = restart(next, action.target, true);
   } else {
     if (action.fontSize !== next.size) return next;
+    // Likewise a text laid out while hidden: its real height comes with its next layout.
+    if (action.height <= 0) return next;
     if (next.done) return { ...next, measured: action.height, shown: true };
     next = { ...next, measured: action.height, shown: true };
   }

@@ -38,6 +38,9 @@ export function selectPage(index: number, stillShown: boolean, redraw: () => voi
   example3.inListview();
 }
 
+/** Height of the bar above the bottom safe area (each item is at least this high). */
+export const BOTTOM_BAR_HEIGHT = 64;
+
 const SELECTED_ICON = 35;
 /** Icons of the items that are not selected: dark grey. */
 const UNSELECTED_GREY = '#4D4C4C';
@@ -61,7 +64,7 @@ export function BottomNavigationScreen() {
 
   const items = bottomItems(session.isSignedIn);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="bottom-bar">
       {items.map((item, index) => {
         const selected = index === session.pageIndex;
         return (
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
   },
   item: {
     flex: 1,
-    minHeight: 64,
+    minHeight: BOTTOM_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: CustomStyle.offWhite,

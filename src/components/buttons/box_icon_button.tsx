@@ -12,16 +12,26 @@ export type BoxIconButtonProps = {
   iconColor?: string;
   /** Side of the square box (70 where the app uses it). */
   size?: number;
+  /** What the button does, for screen readers. */
+  label?: string;
   testID?: string;
 };
 
 /** A square raised button on off-white holding one icon. */
-export function BoxIconButton({ onPress, icon, iconColor = CustomStyle.slateBlue, size = 70, testID }: BoxIconButtonProps) {
+export function BoxIconButton({
+  onPress,
+  icon,
+  iconColor = CustomStyle.slateBlue,
+  size = 70,
+  label,
+  testID,
+}: BoxIconButtonProps) {
   return (
     <CircularContainer color={CustomStyle.offWhite} width={size} height={size} margin={0} shadow={0.1} shadowColor={CustomStyle.transparent}>
       <Pressable
         testID={testID ?? `box-icon-button-${icon}`}
         accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

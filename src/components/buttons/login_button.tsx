@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { kanitFamily, CustomStyle } from '../../constants/styleConstants';
 import { customAutoSizeText } from '../baseComponents/auto_size_text';
@@ -11,20 +11,29 @@ export type LoginButtonProps = {
   onPress: () => void;
   /** Size and placement from the caller (the button itself is 60 high). */
   style?: StyleProp<ViewStyle>;
+  /** Its action is on its way: a small spinner stands in for the label, the button keeps its size. */
+  busy?: boolean;
   testID?: string;
 };
 
 /** The large rounded button of the login screen: slate blue for the guest, gold otherwise. */
-export function LoginButton({ label, onPress, style, testID = 'login-button' }: LoginButtonProps) {
+export function LoginButton({ label, onPress, style, busy = false, testID = 'login-button' }: LoginButtonProps) {
   const fill = label === GUEST_LABEL ? CustomStyle.slateBlue : CustomStyle.gold;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: fill }, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, { backgroundColor: fill }, pressed && !busy && styles.pressed, style]}
     >
-      {customAutoSizeText(label, { style: styles.label, maxLines: 1 })}
+      {busy ? (
+        <ActivityIndicator size="small" color={CustomStyle.offWhite} testID={`${testID}-busy`} />
+      ) : (
+        customAutoSizeText(label, { style: styles.label, maxLines: 1 })
+      )}
     </Pressable>
   );
 }

@@ -167,3 +167,50 @@ describe('leaving', () => {
     await expect(result).resolves.toBe(expected);
   });
 });
+
+describe('a password-protected post', () => {
+  const launch = jest.requireMock('../../utils/_launcher').customlaunchUrl as jest.Mock;
+  beforeEach(() => launch.mockClear());
+
+  function lockedPost(rendered: string, link: string): NewsEventsAnnouncementModel {
+    return new NewsEventsAnnouncementModel(
+      7,
+      new Guid('Kurul Kararları'),
+      new Content(rendered, true),
+      0,
+      new Links([new FeaturedImage('https://site.example/logo.png')], []),
+      link,
+    );
+  }
+
+  async function openPost(p: NewsEventsAnnouncementModel) {
+    holdPosts('news', [p]);
+    const props = {
+      route: { key: 'detail', name: 'ContentDetail', params: { kind: 'news', index: 0 } },
+      navigation: fakeNavigation(),
+    } as unknown as RootScreenProps<'ContentDetail'>;
+    await renderWithApp(<ContentDetailPage {...props} />);
+  }
+
+  test('shows one line and the post on the site, opened through the launcher', async () => {
+    await openPost(lockedPost('', 'https://site.example/2026/12/18/kurul/'));
+    expect(screen.getByText('Bu içerik parola ile korunmaktadır.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('content-detail-protected-link'));
+    expect(launch.mock.calls).toEqual([['https://site.example/2026/12/18/kurul/']]);
+  });
+
+  test.each([['no link', 'null'], ['a script address', 'javascript:alert(1)']])(
+    'with %s: the line alone',
+    async (_name, link) => {
+      await openPost(lockedPost('', link));
+      expect(screen.getByText('Bu içerik parola ile korunmaktadır.')).toBeTruthy();
+      expect(screen.queryByTestId('content-detail-protected-link')).toBeNull();
+    },
+  );
+
+  test('a protected post whose body came along (the password was given) shows the body', async () => {
+    await openPost(lockedPost('<p>Gövde 7</p>', 'https://site.example/k/'));
+    expect(bodyText()).toBe('Gövde 7');
+    expect(screen.queryByTestId('content-detail-protected')).toBeNull();
+  });
+});

@@ -10,12 +10,14 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { postsOf } from '../../queries/posts';
+import { customlaunchUrl } from '../../utils/_launcher';
+import { decodeEntities } from '../../utils/html_entities';
 import { HtmlUtils } from '../../utils/html_utils';
 import {
   type ContentKind,
@@ -25,6 +27,7 @@ import {
   type RootScreenProps,
   type RootStackParamList,
 } from '../../utils/navigation';
+import { isWebAddress } from '../../utils/web_address';
 import { CustomAppBar } from '../baseComponents/app_bar';
 import { BoxIconButton } from '../buttons/box_icon_button';
 import { Header, ViewState } from '../textFields/header';
@@ -120,15 +123,16 @@ export function ContentDetailPage({ route, navigation }: RootScreenProps<'Conten
 
   return (
     <View style={styles.screen} testID="content-detail">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView style={styles.scroll} testID="content-detail-scroll">
         <View style={styles.appBar}>
           <CustomAppBar isHome={false} showBack backSignsOut={false} />
         </View>
         {post ? <DetailContent post={post} d={dx} width={W} /> : null}
       </ScrollView>
-      <View style={styles.arrows} pointerEvents="box-none">
-        <BoxIconButton onPress={_onPrevPressed} icon="arrow-back" size={ARROW_BOX} testID="content-detail-prev" />
-        <BoxIconButton onPress={_onNextPressed} icon="arrow-forward" size={ARROW_BOX} testID="content-detail-next" />
+      {/* The arrows' strip lies under the scrolling post, not over it: the body's last line ends above it. */}
+      <View style={styles.arrows} testID="content-detail-arrows">
+        <BoxIconButton onPress={_onPrevPressed} icon="arrow-back" size={ARROW_BOX} label="Önceki" testID="content-detail-prev" />
+        <BoxIconButton onPress={_onNextPressed} icon="arrow-forward" size={ARROW_BOX} label="Sonraki" testID="content-detail-next" />
       </View>
     </View>
   );
@@ -153,6 +157,35 @@ function FeaturedPicture({ uri, width, opacity }: { uri: string; width: number; 
   );
 }
 
+export const PROTECTED_TEXT = 'Bu içerik parola ile korunmaktadır.';
+export const PROTECTED_LINK_TEXT = 'İçeriği sitede görüntüle';
+
+/** A password-protected post whose body the site did not send: it can only be read on the site. */
+export function isLocked(post: Pick<NewsEventsAnnouncementModel, 'content'>): boolean {
+  return post.content.protected && post.content.rendered.trim() === '';
+}
+
+/** The body of a protected post: one line, and the post's page on the site when it has one. */
+function ProtectedBody({ link }: { link: string }) {
+  return (
+    <View style={styles.locked} testID="content-detail-protected">
+      <Text style={styles.lockedText}>{PROTECTED_TEXT}</Text>
+      {isWebAddress(link) ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={PROTECTED_LINK_TEXT}
+          // A page the platform cannot open changes nothing here.
+          onPress={() => customlaunchUrl(link.trim()).catch(() => undefined)}
+          style={styles.lockedLink}
+          testID="content-detail-protected-link"
+        >
+          <Text style={styles.lockedLinkText}>{PROTECTED_LINK_TEXT}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 /** The post drawn with the displacement `d` of a running step. */
 function DetailContent({ post, d, width }: { post: NewsEventsAnnouncementModel; d: number; width: number }) {
   const opacity = fadeAt(d, width);
@@ -160,14 +193,14 @@ function DetailContent({ post, d, width }: { post: NewsEventsAnnouncementModel; 
   return (
     <View testID="content-detail-post">
       <View style={styles.header}>
-        <Header viewState={ViewState.enlarge} image={imageUrl} title={post.title.rendered} testID="content-detail-header" />
+        <Header viewState={ViewState.enlarge} image={imageUrl} title={decodeEntities(post.title.rendered)} testID="content-detail-header" />
       </View>
       <FeaturedPicture uri={imageUrl} width={width} opacity={opacity} />
       <View
         style={[styles.body, { opacity, transform: [{ translateX: 1.2 * d }] }]}
         testID="content-detail-body"
       >
-        <HtmlUtils content={post.content} />
+        {isLocked(post) ? <ProtectedBody link={post.link} /> : <HtmlUtils content={post.content} />}
       </View>
     </View>
   );
@@ -175,19 +208,25 @@ function DetailContent({ post, d, width }: { post: NewsEventsAnnouncementModel; 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: CustomStyle.white },
-  scroll: { paddingBottom: ARROW_BOX + 28 },
+  scroll: { flex: 1 },
   appBar: { height: APP_BAR_HEIGHT },
   header: { alignItems: 'center' },
-  body: { paddingLeft: 16, paddingTop: 8, paddingRight: 36, paddingBottom: 16 },
-  // The arrows stay at the bottom centre over a light strip, clear of the text below them.
+  // Even on both sides, so that pictures in the body sit in the middle.
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  locked: { gap: 8, paddingVertical: 8 },
+  lockedText: CustomStyle.primaryTextStyle({ size: 15 }),
+  lockedLink: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  lockedLinkText: {
+    ...CustomStyle.primaryTextStyle({ color: CustomStyle.primaryBlue, size: 15 }),
+    textDecorationLine: 'underline',
+  },
+  // The arrows at the bottom centre, on a light strip of their own.
   arrows: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingVertical: 10,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: CustomStyle.withOpacity(CustomStyle.white, 0.85),
+    backgroundColor: CustomStyle.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: CustomStyle.withOpacity(CustomStyle.primaryBlue, 0.15),
   },
 });

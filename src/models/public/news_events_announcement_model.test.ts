@@ -12,6 +12,10 @@ test('reads a post, keeping the title and body as sent and the image list empty'
   expect(post.featuredMedia).toBe(345);
   expect(post.links.featuredMedia).toEqual([]);
   expect(post.links.attachment.map((a) => a.href)).toEqual(['https://site/media?parent=42']);
+  expect(post.link).toBe('null');
+  expect(NewsEventsAnnouncementModel.fromMap(postFixture(42, 0, { link: 'https://site/2026/12/18/x/' })).link).toBe(
+    'https://site/2026/12/18/x/',
+  );
 });
 
 test.each([

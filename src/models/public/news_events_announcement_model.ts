@@ -14,6 +14,16 @@ export class FeaturedImage {
     return new FeaturedImage(textOf(asMap(value, 'media'), 'source_url'));
   }
 
+  /**
+   * The picture of a media object as the app draws it: its "source_url",
+   * or `fallback` when the object names no address (the key missing, null,
+   * empty or not a text), so that no picture is ever asked for at "null".
+   */
+  static fromMedia(value: unknown, fallback: string): FeaturedImage {
+    const source = asMap(value, 'media').source_url;
+    return typeof source === 'string' && source.trim() !== '' ? new FeaturedImage(source) : new FeaturedImage(fallback);
+  }
+
   /** Reads the JSON text of a media object. */
   static fromJson(text: string): FeaturedImage {
     return FeaturedImage.fromMap(JSON.parse(text));
@@ -125,12 +135,14 @@ export class NewsEventsAnnouncementModel {
     readonly content: Content,
     readonly featuredMedia: number,
     readonly links: Links,
+    /** The post's page on the site ("link" in its text form); a protected post is read there. */
+    readonly link: string = 'null',
   ) {}
 
   /**
    * Reads one post. "date" and "date_gmt" must be date-times, "guid" and
    * "excerpt" must be well formed; they are checked and not kept. "acf" is
-   * never looked at.
+   * never looked at. "link" is kept in its text form.
    */
   static fromMap(value: unknown): NewsEventsAnnouncementModel {
     const map = asMap(value);
@@ -143,6 +155,6 @@ export class NewsEventsAnnouncementModel {
     requiredObject(map, 'excerpt', (v) => Content.fromJson(v, 'excerpt'));
     const featuredMedia = required(map, 'featured_media', 'integer');
     const links = requiredObject(map, '_links', (v) => Links.fromJson(v));
-    return new NewsEventsAnnouncementModel(id, title, content, featuredMedia, links);
+    return new NewsEventsAnnouncementModel(id, title, content, featuredMedia, links, textOf(map, 'link'));
   }
 }

@@ -125,6 +125,9 @@ test('a sign-out while another screen covers the page keeps the notice for the r
 test.each<[string, StubAnswer, boolean]>([
   ['a one-element array', { body: [{ url: NOTICE_URL, name: 'Duyuru' }] }, false],
   ['a second element without a text name', { body: [{}, { url: NOTICE_URL, name: 7 }] }, false],
+  ['a script address', { body: [{}, { url: 'javascript:alert(1)', name: 'Duyuru' }] }, false],
+  ['a data address', { body: [{}, { url: 'data:text/html,<b>x</b>', name: 'Duyuru' }] }, false],
+  ['an address that is no text', { body: [{}, { url: 42, name: 'Duyuru' }] }, false],
   ['a failed script', { status: 500, body: 'Hata' }, true],
   ['an answer that is not a list', { body: { url: NOTICE_URL, name: 'Duyuru' } }, true],
 ])('%s shows no notice', async (_case, answer, stillPending) => {

@@ -7,13 +7,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/baseComponents/app_bar';
+import { BOTTOM_BAR_HEIGHT } from '../../components/baseComponents/bottom_navigation_bar';
 import { NotBuiltYet } from '../../components/containers/not_built_yet';
 import { session } from '../../constants/baseConstants';
 import { isMap } from '../../models/abstract/record_reader';
 import { customlaunchUrl } from '../../utils/_launcher';
 import { useNoticeData } from '../../queries/notice';
+import { isWebAddress } from '../../utils/web_address';
 import { ApisButton } from '../../widgets/home/apis_button';
 import { NoticeDialog, useNoticeDialog } from '../../widgets/home/dialog';
 import { eventsNewsTab as EventsNewsTab } from '../../widgets/home/events_news_tab';
@@ -25,16 +28,21 @@ import { ShortMenu } from '../../widgets/home/short_menu';
  */
 export const launchLink = (url: string): Promise<void> => customlaunchUrl(url);
 
-/** The notice page's address from the script's second element, when it names one. */
+/**
+ * The notice page's address from the script's second element, when it names
+ * one. Only a web page (http or https) is shown, as the launcher would open
+ * it; any other address (javascript:, data:, a typo) leaves the notice out.
+ */
 export function noticeUrlOf(modalData: Map<number, unknown>): string | undefined {
   const element = modalData.get(1);
   if (!isMap(element)) return undefined;
   const { url, name } = element;
-  return typeof url === 'string' && typeof name === 'string' ? url : undefined;
+  return isWebAddress(url) && typeof name === 'string' ? url.trim() : undefined;
 }
 
 export function MainTest2() {
   const { height: H } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The notice data of this start; a failed load ends quietly: there is simply no notice.
   const notice = useNoticeData();
@@ -57,7 +65,13 @@ export function MainTest2() {
   });
 
   return (
-    <ScrollView style={styles.page} testID="main-test2">
+    // The frame's body is a screen high with the bottom bar under it: the page leaves the bar's room
+    // after its last section, so that section can be scrolled into view whole.
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}
+      testID="main-test2"
+    >
       <View style={{ height: 0.68 * H }}>
         <CustomAppBar isHome showBack={session.currentUser === undefined} backSignsOut />
       </View>
@@ -70,7 +84,9 @@ export function MainTest2() {
       <View style={[styles.top, { height: 0.53 * H }]}>
         <EventsNewsTab />
       </View>
-      <View style={[styles.top, { height: 0.65 * H }]}>
+      {/* Up to 0.65 of the screen: the section's box is as tall as what it holds, so a short
+          section leaves no empty screen below it. */}
+      <View style={[styles.top, { maxHeight: 0.65 * H }]} testID="home-social-section">
         <NotBuiltYet title="Sosyal Medya" style={styles.social} testID="social-not-built" />
       </View>
       <NoticeDialog url={noticeUrl} onClose={closeAlertDialogg} />

@@ -6,10 +6,11 @@
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { BottomNavigationScreen } from '../../components/baseComponents/bottom_navigation_bar';
+import { DialogButton, dialogStyles } from '../../components/buttons/dialog_button';
 import { NotBuiltYet } from '../../components/containers/not_built_yet';
 import { session, type PageKey } from '../../constants/baseConstants';
 import { useWatchHolder } from '../../helpers/state/holders';
@@ -113,19 +114,17 @@ export function MainHomeScreen() {
         <BottomNavigationScreen />
       </View>
       <Portal>
-        <Dialog visible={asking} onDismiss={onNo} testID="exit-dialog">
-          <Dialog.Title>{EXIT_TITLE}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyLarge">{EXIT_QUESTION}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onNo} testID="exit-no">
-              Hayır
-            </Button>
-            <Button onPress={onYes} testID="exit-yes">
-              Evet
-            </Button>
-          </Dialog.Actions>
+        <Dialog visible={asking} onDismiss={onNo} style={dialogStyles.card} testID="exit-dialog">
+          <View style={styles.dialogBody}>
+            <Text style={dialogStyles.title} accessibilityRole="header">
+              {EXIT_TITLE}
+            </Text>
+            <Text style={dialogStyles.text}>{EXIT_QUESTION}</Text>
+          </View>
+          <View style={styles.dialogActions}>
+            <DialogButton label="Hayır" onPress={onNo} testID="exit-no" />
+            <DialogButton label="Evet" kind="blue" onPress={onYes} testID="exit-yes" />
+          </View>
         </Dialog>
       </Portal>
     </Portal.Host>
@@ -135,4 +134,6 @@ export function MainHomeScreen() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#F7F7F7' },
   body: { flex: 1 },
+  dialogBody: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12, gap: 12 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
 });

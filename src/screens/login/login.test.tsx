@@ -81,7 +81,12 @@ async function renderLogin() {
 async function typeAndSignIn(id: string, password: string, remember?: boolean, { pending = false } = {}) {
   await fireEvent.changeText(screen.getByTestId('login-id-field'), id);
   await fireEvent.changeText(screen.getByTestId('login-password-field'), password);
-  if (remember !== undefined) await fireEvent(screen.getByTestId('login-remember-switch'), 'valueChange', remember);
+  if (remember !== undefined) {
+    // The row is the switch's touch area.
+    const row = screen.getByTestId('login-remember-row');
+    if (row.props.accessibilityState?.checked !== remember) await fireEvent.press(row);
+    expectRemember(remember);
+  }
   const press = fireEvent.press(screen.getByTestId('login-sign-in-button'));
   if (pending) {
     // let the press's own act() finish first: two act() scopes must never overlap
@@ -91,6 +96,13 @@ async function typeAndSignIn(id: string, password: string, remember?: boolean, {
   }
   await act(async () => {});
   return { press };
+}
+
+/** The "Beni Hatırla" row, which is the switch to a screen reader, is on or off. */
+function expectRemember(on: boolean) {
+  const row = screen.getByTestId('login-remember-row');
+  if (on) expect(row).toBeChecked();
+  else expect(row).not.toBeChecked();
 }
 
 beforeEach(async () => {
@@ -123,7 +135,8 @@ describe('remembered data', () => {
     await renderLogin();
     expect(screen.getByTestId('login-id-field').props.value).toBe(id);
     expect(screen.getByTestId('login-password-field').props.value).toBe(secret);
-    expect(screen.getByTestId('login-remember-switch').props.value).toBe(flag);
+    expectRemember(flag);
+    expect(screen.getByTestId('login-remember-switch', { includeHiddenElements: true }).props.value).toBe(flag);
     // no automatic sign-in
     expect(login).not.toHaveBeenCalled();
   });
@@ -277,6 +290,42 @@ test('an answer that arrives after the screen has gone changes nothing', async (
   await press;
   expect(session.isSignedIn).toBe(false);
   expect(openFrame).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['Giriş Yap', 'login-sign-in-button'],
+  ['Misafir', 'login-guest-button'],
+])('while "%s" is on its way its button shows a spinner and further taps of either button do nothing', async (_label, id) => {
+  const answer = deferred<UserModel>();
+  const events = deferred<NewsEventsAnnouncementModel[]>();
+  login.mockImplementation((n: number, p: string) => {
+    steps.push(`login ${n} ${p}`);
+    return answer.promise;
+  });
+  getData.mockImplementation(() => {
+    steps.push('events');
+    return events.promise;
+  });
+  await renderLogin();
+  await fireEvent.changeText(screen.getByTestId('login-id-field'), '20210001');
+  await fireEvent.changeText(screen.getByTestId('login-password-field'), 'corvel123');
+
+  const first = fireEvent.press(screen.getByTestId(id));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 4; i++) {
+    await fireEvent.press(screen.getByTestId('login-sign-in-button'));
+    await fireEvent.press(screen.getByTestId('login-guest-button'));
+  }
+  expect(screen.getByTestId(`${id}-busy`)).toBeTruthy();
+  expect(steps).toEqual(id === 'login-sign-in-button' ? ['login 20210001 corvel123'] : ['events']);
+
+  await act(async () => {
+    answer.resolve(student());
+    events.resolve([]);
+  });
+  await first;
+  expect(steps.filter((step) => step === 'main frame')).toHaveLength(1);
+  expect(screen.queryByTestId(`${id}-busy`)).toBeNull();
 });
 
 test.each([

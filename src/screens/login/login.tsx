@@ -22,6 +22,7 @@ import {
   View,
 } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { customAutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
@@ -30,6 +31,7 @@ import { session } from '../../constants/baseConstants';
 import { BasicPref } from '../../constants/basic_ref';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
+import { useSingleFlight } from '../../helpers/single_flight';
 import { useHolder, useWatchHolder } from '../../helpers/state/holders';
 import type { UserModel } from '../../models/User/user_model';
 import { eventsLoad } from '../../queries/posts';
@@ -39,6 +41,8 @@ import { Example3 } from '../../viewmodels/example3';
 import { LoginViewModel } from '../../viewmodels/loginViewModel';
 
 const SNACK_MS = 4000;
+/** Gap between the top of the safe area and the snack bar. */
+const SNACK_TOP = 4;
 
 /**
  * The student number field as a whole number, or null when it is none
@@ -112,6 +116,9 @@ export function LoginScreen() {
   const example3 = useHolder(Example3);
   const viewModel = useWatchHolder(LoginViewModel);
   const { width: W, height: H } = useCustomDimensions();
+  const insets = useSafeAreaInsets();
+  // One sign-in or guest entry at a time; the tapped button shows it is on its way.
+  const flight = useSingleFlight<'signIn' | 'guest'>();
 
   const [idNumber, setIdNumber] = useState('');
   const [password, setPassword] = useState('');
@@ -273,7 +280,7 @@ export function LoginScreen() {
               onPress={() => setIdNumber('')}
               accessibilityRole="button"
               accessibilityLabel="Temizle"
-              hitSlop={8}
+              style={styles.fieldButton}
               testID="login-id-clear"
             >
               <MaterialIcons name="highlight-off" size={24} color={CustomStyle.slateBlue} />
@@ -298,8 +305,8 @@ export function LoginScreen() {
             <Pressable
               onPress={() => updateCourse(viewModel)}
               accessibilityRole="button"
-              accessibilityLabel={viewModel.isVisible ? 'Parolayı gizle' : 'Parolayı göster'}
-              hitSlop={8}
+              accessibilityLabel={viewModel.isVisible ? 'Şifreyi gizle' : 'Şifreyi göster'}
+              style={styles.fieldButton}
               testID="login-eye"
             >
               <MaterialIcons
@@ -312,23 +319,47 @@ export function LoginScreen() {
           </View>
 
           {keyboardShown ? null : (
-            <View style={[styles.rememberRow, { width: 0.85 * W }]} testID="login-remember-row">
+            // The whole row is the switch's touch area (the switch alone is 40 × 20).
+            <Pressable
+              onPress={() => setRemember(!remember)}
+              accessibilityRole="switch"
+              accessibilityLabel="Beni Hatırla"
+              accessibilityState={{ checked: remember }}
+              aria-checked={remember}
+              style={[styles.rememberRow, { width: 0.85 * W }]}
+              testID="login-remember-row"
+            >
               <Text style={styles.rememberLabel}>Beni Hatırla</Text>
-              <Switch
-                value={remember}
-                onValueChange={setRemember}
-                trackColor={{ true: CustomStyle.gold, false: CustomStyle.lightBlue }}
-                thumbColor={CustomStyle.offWhite}
-                {...webSwitchColours}
-                testID="login-remember-switch"
-              />
-            </View>
+              <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <Switch
+                  value={remember}
+                  onValueChange={setRemember}
+                  trackColor={{ true: CustomStyle.gold, false: CustomStyle.lightBlue }}
+                  thumbColor={CustomStyle.offWhite}
+                  {...webSwitchColours}
+                  tabIndex={-1}
+                  testID="login-remember-switch"
+                />
+              </View>
+            </Pressable>
           )}
 
-          <LoginButton label="Giriş Yap" onPress={signIn} style={buttonSize} testID="login-sign-in-button" />
+          <LoginButton
+            label="Giriş Yap"
+            onPress={() => flight.run('signIn', signIn)}
+            busy={flight.busy === 'signIn'}
+            style={buttonSize}
+            testID="login-sign-in-button"
+          />
 
           {keyboardShown ? null : (
-            <LoginButton label="Misafir" onPress={enterAsGuest} style={buttonSize} testID="login-guest-button" />
+            <LoginButton
+              label="Misafir"
+              onPress={() => flight.run('guest', enterAsGuest)}
+              busy={flight.busy === 'guest'}
+              style={buttonSize}
+              testID="login-guest-button"
+            />
           )}
         </View>
       </KeyboardAvoidingView>
@@ -340,10 +371,20 @@ export function LoginScreen() {
         visible={snack !== null}
         onDismiss={() => setSnack(null)}
         duration={SNACK_MS}
-        style={[styles.snack, { marginBottom: 0.91 * H }]}
+        // Near the top, inside the safe area; it grows downwards, so a long message stays whole on screen.
+        wrapperStyle={{ top: insets.top + SNACK_TOP }}
+        style={styles.snack}
         testID="login-snackbar"
       >
-        {snack ? customAutoSizeText(snack.message, { style: styles.snackText, maxSize: 16, testID: 'login-snackbar-text' }) : ''}
+        {snack
+          ? customAutoSizeText(snack.message, {
+              style: styles.snackText,
+              maxSize: 16,
+              // At most as many lines as fit in the upper part of the screen; smaller letters first.
+              containerStyle: { maxHeight: 0.3 * H },
+              testID: 'login-snackbar-text',
+            })
+          : ''}
       </Snackbar>
     </View>
   );
@@ -374,7 +415,15 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineStyle: 'none',
   } as object,
-  rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  // Touch areas of at least 44 × 44; the icon keeps its place 12 from the field's edge.
+  fieldButton: { width: 44, height: 44, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
+  rememberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+    minHeight: 44,
+  },
   rememberLabel: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.offWhite, size: 16, weight: '500' }) },
   snack: { backgroundColor: CustomStyle.primaryBlue },
   snackText: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.offWhite, size: 16 }) },

@@ -46,8 +46,11 @@ test.each([
   ['not JSON', { body: '<html>' }, LOGO],
   ['a JSON list', { body: [media(7)] }, LOGO],
   ['bad UTF-8', { body: Uint8Array.of(0x7b, 0xff, 0x7d) }, LOGO],
-  ['no source_url', { body: { id: 7 } }, 'null'],
-  ['source_url null', { body: { id: 7, source_url: null } }, 'null'],
+  ['no source_url', { body: { id: 7 } }, LOGO],
+  ['source_url null', { body: { id: 7, source_url: null } }, LOGO],
+  ['source_url empty', { body: { id: 7, source_url: '' } }, LOGO],
+  ['source_url a number', { body: { id: 7, source_url: 5 } }, LOGO],
+  ['a source_url', { body: media(7) }, media(7).source_url],
 ])('a media answer that is %s', async (_name, answer, expected) => {
   stub = stubFetch([['/media/7', answer]]);
   expect((await service.getImageData(7)).sourceUrl).toBe(expected);

@@ -43,7 +43,8 @@ export class NewsEventsAnnouncementServices {
 
   /**
    * The image address of one media item; the site logo when the item cannot
-   * be had (a status other than 200, or an answer that is no JSON object).
+   * be had (a status other than 200, or an answer that is no JSON object) or
+   * names no address: then the post has no picture, as with no media at all.
    * A transport error is passed on.
    */
   async getImageData(media: number, options: CallOptions = {}): Promise<FeaturedImage> {
@@ -55,7 +56,7 @@ export class NewsEventsAnnouncementServices {
       } catch {
         decoded = undefined;
       }
-      if (isMap(decoded)) return FeaturedImage.fromMap(decoded);
+      if (isMap(decoded)) return FeaturedImage.fromMedia(decoded, settings.siteLogoUrl);
     }
     return new FeaturedImage(settings.siteLogoUrl);
   }

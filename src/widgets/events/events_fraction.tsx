@@ -15,6 +15,7 @@ import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { ScaledList } from '../../helpers/Extension/scaled_list';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { useSessionEvents } from '../../queries/posts';
+import { decodeEntities } from '../../utils/html_entities';
 import { EVENTS_SELECTION_MS, useSelection } from '../news/selection_animation';
 import { buildScaledShimmer } from '../custom_widget';
 
@@ -76,7 +77,13 @@ function EventCard({
   const { height: H } = useCustomDimensions();
   const imageUrl = post.links.featuredMedia[0]?.sourceUrl ?? settings.placeholderLogoUrl;
   return (
-    <Pressable style={styles.fill} onPress={() => onSelected(post)} testID={`events-card-${index}`} accessibilityRole="button">
+    <Pressable
+      style={styles.fill}
+      onPress={() => onSelected(post)}
+      testID={`events-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={decodeEntities(post.title.rendered)}
+    >
       <CircularContainer
         color={CustomStyle.offWhite}
         margin={4}
@@ -95,7 +102,7 @@ function EventCard({
           {current ? (
             <View style={styles.title}>
               <DestinationTitle
-                title={post.title.rendered}
+                title={decodeEntities(post.title.rendered)}
                 viewState={ViewState.shrunk}
                 smallFontSize={8}
                 largeFontSize={15}

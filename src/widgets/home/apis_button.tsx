@@ -12,7 +12,9 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { openScreen } from '../../utils/navigation';
 
-export const FAQ_TEXT = 'Sıkca Sorulan\nSorular';
+export const FAQ_TEXT = 'Sıkça Sorulan\nSorular';
+/** The FAQ screen's title and the button's label. */
+export const FAQ_TITLE = 'Sıkça Sorulan Sorular';
 export const RADIO_TEXT = 'Radyo';
 
 const BUTTON_GRADIENT = {
@@ -36,7 +38,7 @@ export function ApisButton() {
       testID="apis-button"
     >
       <View style={styles.row}>
-        <GradientButton label="Sıkca Sorulan Sorular" height={buttonHeight} testID="apis-faq">
+        <GradientButton label={FAQ_TITLE} height={buttonHeight} testID="apis-faq">
           <View style={styles.content}>
             <MaterialIcons name="question-answer" size={28} color={CustomStyle.gold} />
             {customAutoSizeText(FAQ_TEXT, { maxLines: 2, maxSize: 14, style: styles.label, containerStyle: styles.labelBox })}

@@ -6,8 +6,9 @@
  */
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
+import { DialogButton, dialogStyles } from '../../components/buttons/dialog_button';
 import { settings } from '../../constants/settings';
 import { openScreen } from '../../utils/navigation';
 import { WebViewCustom } from '../../utils/web_view_custom';
@@ -32,31 +33,13 @@ export function NoticeDialog({ url, onClose }: { url: string | null; onClose: ()
   if (url === null) return null;
   return (
     <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="notice-dialog">
+      <Dialog visible onDismiss={onClose} style={[dialogStyles.card, styles.dialog]} testID="notice-dialog">
         <View style={[styles.page, { height: height * 0.7 }]} testID="notice-page">
           <WebViewCustom url={url} appBar={false} />
         </View>
         <View style={styles.buttons}>
-          <Button
-            mode="contained"
-            buttonColor={NEAR_BLACK}
-            textColor={OFF_WHITE}
-            contentStyle={styles.buttonContent}
-            onPress={onClose}
-            testID="notice-close"
-          >
-            {CLOSE_TEXT}
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={NEAR_BLACK}
-            textColor={OFF_WHITE}
-            contentStyle={styles.buttonContent}
-            onPress={() => openScreen('Earthquake')}
-            testID="notice-earthquake"
-          >
-            {EARTHQUAKE_TEXT}
-          </Button>
+          <DialogButton label={CLOSE_TEXT} kind="blue" onPress={onClose} testID="notice-close" />
+          <DialogButton label={EARTHQUAKE_TEXT} kind="gold" onPress={() => openScreen('Earthquake')} testID="notice-earthquake" />
         </View>
       </Dialog>
     </Portal>
@@ -72,13 +55,9 @@ export function EarthquakePage() {
   );
 }
 
-const NEAR_BLACK = '#212121';
-const OFF_WHITE = '#F7F7F7';
-
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 12 },
   page: { overflow: 'hidden', borderRadius: 12, marginTop: 12, marginHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
-  buttonContent: { padding: 5 },
   fullPage: { flex: 1 },
 });

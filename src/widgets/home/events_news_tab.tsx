@@ -106,7 +106,14 @@ function TabBar({
   }, [index, tabWidth]);
 
   return (
-    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="news-tab-bar">
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      accessibilityRole="tablist"
+      testID="news-tab-bar"
+    >
       {TAB_LABELS.map((label, i) => {
         const on = i === highlighted;
         return (

@@ -10,6 +10,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { usePosts } from '../../queries/posts';
+import { decodeEntities } from '../../utils/html_entities';
 import { buildRowShimmer } from '../custom_widget';
 import { LIST_SELECTION_MS, useSelection } from './selection_animation';
 
@@ -43,7 +44,7 @@ function NewsCards({ news }: { news: NewsEventsAnnouncementModel[] }) {
               testID={`news-card-banner-${i}`}
             />
             <AutoSizeText
-              text={post.title.rendered}
+              text={decodeEntities(post.title.rendered)}
               maxLines={4}
               minSize={10}
               maxSize={15}
