@@ -1,10 +1,8 @@
-import { holdPosts } from '../../test-utils/render';
+import { holdPosts, renderWithApp } from '../../test-utils/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
-import { HolderProvider } from '../../helpers/state/holders';
 import { UserDetailModel } from '../../models/User/user_detail_model';
 import { UserModel } from '../../models/User/user_model';
 import { UserUnitModel } from '../../models/User/user_unit_model';
@@ -13,8 +11,6 @@ import { NewsEventsAnnouncementServices } from '../../services/public/news_event
 import { ServiceError } from '../../services/http';
 import { UserSevice } from '../../services/User/UserService';
 import { showMainFrame } from '../../utils/navigation';
-import { Example3 } from '../../viewmodels/example3';
-import { LoginViewModel } from '../../viewmodels/loginViewModel';
 import { LoginScreen, parseStudentNumber } from './login';
 
 jest.mock('../../utils/navigation', () => ({ showMainFrame: jest.fn() }));
@@ -62,13 +58,7 @@ function deferred<T>() {
 }
 
 async function renderLogin() {
-  await render(
-    <HolderProvider types={[Example3, LoginViewModel]}>
-      <PaperProvider>
-        <LoginScreen />
-      </PaperProvider>
-    </HolderProvider>,
-  );
+  await renderWithApp(<LoginScreen />);
   // let `load` finish reading the remembered data
   await act(async () => {});
 }

@@ -34,8 +34,7 @@ import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { useSingleFlight } from '../../helpers/single_flight';
 import { useHolder, useWatchHolder } from '../../helpers/state/holders';
 import type { UserModel } from '../../models/User/user_model';
-import { eventsLoad } from '../../queries/posts';
-import { UserSevice } from '../../services/User/UserService';
+import { type Remembered, useEventsPrefetch, useRemembered, useSignIn } from '../../queries/sign_in';
 import { showMainFrame } from '../../utils/navigation';
 import { Example3 } from '../../viewmodels/example3';
 import { LoginViewModel } from '../../viewmodels/loginViewModel';
@@ -56,23 +55,8 @@ export function parseStudentNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-export { eventsLoad };
-
 /** What the screen says when the gateway or the site could not be reached. */
 export const CONNECTION_FAILED_MESSAGE = 'Bağlantı kurulamadı. Lütfen tekrar deneyiniz.';
-
-/**
- * The prefetch before the main frame opens: `loaded` is false while it runs,
- * and true again when it ends, whether it brought the events or failed.
- */
-export async function dataLoad(setLoaded: (loaded: boolean) => void): Promise<boolean> {
-  setLoaded(false);
-  try {
-    return await eventsLoad();
-  } finally {
-    setLoaded(true);
-  }
-}
 
 /** The first unit of the first student record, "" when the answer lists none. */
 function firstUnitId(answer: UserModel): string {
@@ -123,46 +107,37 @@ export function LoginScreen() {
   const [idNumber, setIdNumber] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
-  const [loaded, setLoadedState] = useState(true);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [snack, setSnack] = useState<{ message: string; key: number } | null>(null);
   const passwordRef = useRef<TextInput>(null);
   const snackCount = useRef(0);
 
-  // Answers that arrive after the screen has gone change nothing on it.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const setLoaded = (value: boolean) => {
-    if (alive.current) setLoadedState(value);
-  };
+  // The calls' answers change the screen only while it is shown (the query layer's callbacks).
+  const signInCall = useSignIn();
+  const prefetchCall = useEventsPrefetch();
+  const loaded = !prefetchCall.isPending;
+  // A press still on its way when the screen closes ends with it (its answer no longer reaches the screen).
+  const [pressesOnTheirWay] = useState(() => new Set<() => void>());
+  useEffect(() => () => pressesOnTheirWay.forEach((end) => end()), [pressesOnTheirWay]);
+  const press = (action: (done: () => void) => void) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        pressesOnTheirWay.delete(done);
+        resolve();
+      };
+      pressesOnTheirWay.add(done);
+      action(done);
+    });
 
-  // load: the remembered data, read once when the screen starts.
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const flag = await BasicPref.getBool();
-      if (!live) return;
-      setRemember(flag);
-      if (flag) {
-        const id = await BasicPref.getString('idNumber');
-        const secret = await BasicPref.getString('password');
-        if (!live) return;
-        setIdNumber(id);
-        setPassword(secret);
-      } else {
-        setIdNumber('');
-        setPassword('');
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // load: the remembered data, read when the screen starts, fills the fields once.
+  const remembered = useRemembered();
+  const [filledFrom, setFilledFrom] = useState<Remembered | undefined>(undefined);
+  if (remembered.data !== undefined && remembered.data !== filledFrom) {
+    setFilledFrom(remembered.data);
+    setRemember(remembered.data.remember);
+    setIdNumber(remembered.data.idNumber);
+    setPassword(remembered.data.password);
+  }
 
   // The remember row and the guest button step aside while the keyboard is up.
   useEffect(() => {
@@ -174,59 +149,61 @@ export function LoginScreen() {
     };
   }, []);
 
-  const signIn = async () => {
-    const number = parseStudentNumber(idNumber);
-    if (number === null) return;
-    const typedId = idNumber;
-    const typedPassword = password;
-    const remembered = remember;
-
-    let answer: UserModel;
-    try {
-      answer = await UserSevice.login(number, typedPassword);
-    } catch {
-      // No connection, no answer in time or an unreadable one: nothing changes but the word.
-      if (alive.current) showSnack(CONNECTION_FAILED_MESSAGE);
-      return;
-    }
-    if (!alive.current) return;
-
-    if (answer.success) {
-      applySignIn(answer, example3);
-      storeRemembered(remembered, typedId, typedPassword);
-      if (!(await prefetch())) return;
-      showMainFrame();
-    } else {
-      applyRefusedSignIn(answer, example3);
-      showSnack(answer.message);
-    }
-  };
+  /** The sign-in; settles when it has ended, however it ends. */
+  const signIn = () =>
+    press((done) => {
+      const studentNumber = parseStudentNumber(idNumber);
+      if (studentNumber === null) return done();
+      const typed = { idNumber, password, remember };
+      signInCall.mutate(
+        { studentNumber, password: typed.password },
+        {
+          onSuccess: (answer: UserModel) => {
+            if (!answer.success) {
+              applyRefusedSignIn(answer, example3);
+              showSnack(answer.message);
+              return done();
+            }
+            applySignIn(answer, example3);
+            storeRemembered(typed.remember, typed.idNumber, typed.password);
+            prefetchThenOpen(done);
+          },
+          // No connection, no answer in time or an unreadable one: nothing changes but the word.
+          onError: () => {
+            showSnack(CONNECTION_FAILED_MESSAGE);
+            done();
+          },
+        },
+      );
+    });
 
   const showSnack = (message: string) => {
     snackCount.current += 1;
     setSnack({ message, key: snackCount.current });
   };
 
-  const enterAsGuest = async () => {
-    applyGuestEntry(example3);
-    if (!(await prefetch())) return;
-    showMainFrame();
-  };
+  const enterAsGuest = () =>
+    press((done) => {
+      applyGuestEntry(example3);
+      prefetchThenOpen(done);
+    });
 
   /**
-   * `dataLoad`; false when the events could not be fetched at all (the
-   * overlay comes down, the screen says so and the main frame does not open;
-   * pressing the button again retries), or when the screen has gone meanwhile.
+   * The events prefetch under the loading overlay, then the main frame. When
+   * the events cannot be fetched at all the overlay comes down, the screen
+   * says so and the main frame does not open; pressing the button again retries.
    */
-  const prefetch = async (): Promise<boolean> => {
-    try {
-      await dataLoad(setLoaded);
-    } catch {
-      if (alive.current) showSnack(CONNECTION_FAILED_MESSAGE);
-      return false;
-    }
-    return alive.current;
-  };
+  const prefetchThenOpen = (done: () => void) =>
+    prefetchCall.mutate(undefined, {
+      onSuccess: () => {
+        showMainFrame();
+        done();
+      },
+      onError: () => {
+        showSnack(CONNECTION_FAILED_MESSAGE);
+        done();
+      },
+    });
 
   const fieldBox = [styles.field, { height: 0.06 * H, width: 0.85 * W }];
   const buttonSize = { height: 0.07 * H, width: 0.6 * W };
