@@ -1,12 +1,8 @@
-import { expect, gotoApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { enterAsGuest } from './steps';
 
 test('a guest finds the academic calendar as the third page', async ({ page, campus }) => {
-  await gotoApp(page);
-  await page.getByTestId('login-guest-button').tap();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if (await close.isVisible()) await close.tap();
+  await enterAsGuest(page);
 
   await page.getByTestId('bottom-bar-item-2').tap();
   await expect(page.getByTestId('bottom-bar-label-2')).toHaveText('Akademik Takvim');
@@ -29,12 +25,7 @@ test('a guest finds the academic calendar as the third page', async ({ page, cam
 });
 
 test('the calendar stays on its loading overlay when the gateway fails', async ({ page, campus }) => {
-  await gotoApp(page);
-  await page.getByTestId('login-guest-button').tap();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if (await close.isVisible()) await close.tap();
+  await enterAsGuest(page);
 
   // Set just before the page asks, as the campus services' faults are shared.
   await campus.fault({ match: 'AkademikTakvimGoruntuleme', kind: 'status', status: 500 });
