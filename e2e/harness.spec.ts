@@ -81,6 +81,17 @@ test('a faulted address may fail to load, and the request is logged with its hea
   expect(campus.header(logged, 'authorization')).toBe('Basic ZGVuZW1lOmV2ZXQ=');
 });
 
+test('a "hang" fault leaves a request unanswered until the client gives up', async ({ page, campus }) => {
+  await campus.fault({ match: '/pages/kutuphane', kind: 'hang' });
+  await gotoApp(page);
+  const outcome = await page.evaluate(
+    (url) => fetch(url, { signal: AbortSignal.timeout(500) }).then((r) => `answered ${r.status}`, (e: Error) => e.name),
+    `${APP_CAMPUS_URL}/pages/kutuphane`,
+  );
+  expect(outcome).toBe('TimeoutError');
+  expect(await campus.requests('/pages/kutuphane')).toEqual([expect.objectContaining({ status: null })]);
+});
+
 test("the 404 of a demo post's deleted featured image is not an error of the app", async ({ page }) => {
   const [id] = [...DELETED_MEDIA];
   expect(id, 'the demo site keeps one post whose featured image is gone').toBeDefined();
