@@ -50,7 +50,7 @@ export type AppSettings = {
   youtubeUrl: string;
   twitterUrl: string;
   instagramUrl: string;
-  /** Time limit of every request in milliseconds. */
+  /** Time limit of every request, in milliseconds. */
   httpTimeoutMs: number;
 };
 
@@ -60,7 +60,6 @@ export declare const DEFAULT_SERVICES_URL: string;
 export declare const DEFAULT_GATEWAY_USER: string;
 export declare const DEFAULT_GATEWAY_PASSWORD: string;
 export declare const DEFAULT_DIRECTORY_TOKEN: string;
-export declare const DEFAULT_HTTP_TIMEOUT_MS: number;
 export declare const SETTING_ENV: Record<keyof AppSettings, string>;
 export declare function defaultSettings(services?: string): AppSettings;
 export declare function settingsFromEnv(env: Env): AppSettings;

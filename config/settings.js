@@ -17,9 +17,6 @@ const DEFAULT_GATEWAY_USER = 'corvel-mobil';
 const DEFAULT_GATEWAY_PASSWORD = 'kampus-demo-2026';
 const DEFAULT_DIRECTORY_TOKEN = 'demo-birim-token';
 
-/** How long a request may take before it fails, in milliseconds. */
-const DEFAULT_HTTP_TIMEOUT_MS = 15000;
-
 /** Environment variable for each setting. */
 const SETTING_ENV = {
   gatewayBaseUrl: 'CORVEL_GATEWAY_URL',
@@ -85,7 +82,7 @@ function defaultSettings(services = DEFAULT_SERVICES_URL) {
     youtubeUrl: `${s}/social/youtube`,
     twitterUrl: `${s}/social/twitter`,
     instagramUrl: `${s}/social/instagram`,
-    httpTimeoutMs: DEFAULT_HTTP_TIMEOUT_MS,
+    httpTimeoutMs: 15000,
   };
 }
 
@@ -115,7 +112,6 @@ module.exports = {
   DEFAULT_GATEWAY_USER,
   DEFAULT_GATEWAY_PASSWORD,
   DEFAULT_DIRECTORY_TOKEN,
-  DEFAULT_HTTP_TIMEOUT_MS,
   SETTING_ENV,
   defaultSettings,
   settingsFromEnv,
