@@ -7,6 +7,11 @@ import { APP_PORT, APP_URL, ARTIFACTS_DIR, CAMPUS_PORT, CAMPUS_URL, findChromium
 // services. One worker: the journeys share the campus services' fault state.
 const ci = !!process.env.CI;
 
+// e2e/run.ts picks free ports for every run: nothing of ours can be listening
+// there, so a server found on one is somebody else's and must not be used.
+// Only ports named by hand (E2E_PORTS_NAMED) may reuse a copy outside CI.
+const reuse = !ci && process.env.E2E_PORTS_NAMED === '1';
+
 // The university's own time zone for everything: the browser, the campus
 // services' "today" and the journeys' own date arithmetic (workers inherit it).
 const TIME_ZONE = 'Europe/Istanbul';
@@ -50,12 +55,11 @@ export default defineConfig({
   },
   webServer: [
     {
-      // The campus services; a copy already running on the port (`npm start`,
-      // `npm run campus`) is reused outside CI.
+      // The campus services, on this run's own port.
       command: 'npx tsx server/index.ts',
       env: { CAMPUS_PORT: String(CAMPUS_PORT), CAMPUS_HOST: '127.0.0.1', TZ: TIME_ZONE },
       url: `${CAMPUS_URL}/__admin/requests`,
-      reuseExistingServer: !ci,
+      reuseExistingServer: reuse,
       timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
@@ -63,7 +67,7 @@ export default defineConfig({
     {
       command: `npx tsx e2e/static-server.ts ${WEB_BUILD_DIR} ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !ci,
+      reuseExistingServer: reuse,
       timeout: 30_000,
       stdout: 'ignore',
       stderr: 'pipe',

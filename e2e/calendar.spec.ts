@@ -1,12 +1,9 @@
-import { expect, gotoApp, test } from './fixtures';
+import { E2E_HTTP_TIMEOUT_MS } from './env';
+import { expect, test } from './fixtures';
+import { enterAsGuest } from './steps';
 
 test('a guest finds the academic calendar as the third page', async ({ page, campus }) => {
-  await gotoApp(page);
-  await page.getByTestId('login-guest-button').tap();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if (await close.isVisible()) await close.tap();
+  await enterAsGuest(page);
 
   await page.getByTestId('bottom-bar-item-2').tap();
   await expect(page.getByTestId('bottom-bar-label-2')).toHaveText('Akademik Takvim');
@@ -28,20 +25,42 @@ test('a guest finds the academic calendar as the third page', async ({ page, cam
   );
 });
 
-test('the calendar stays on its loading overlay when the gateway fails', async ({ page, campus }) => {
-  await gotoApp(page);
-  await page.getByTestId('login-guest-button').tap();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if (await close.isVisible()) await close.tap();
-
+test('a gateway answering 500 shows the failure and "Tekrar Dene", which loads the cards once it is back', async ({ page, campus }) => {
+  await enterAsGuest(page);
   // Set just before the page asks, as the campus services' faults are shared.
   await campus.fault({ match: 'AkademikTakvimGoruntuleme', kind: 'status', status: 500 });
   await page.getByTestId('bottom-bar-item-2').tap();
-  await expect(page.getByTestId('academic-calendar-loading')).toBeVisible();
-  await expect.poll(async () => (await campus.requests('AkademikTakvimGoruntuleme')).length).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('academic-calendar-loading')).toBeVisible();
+
+  const failure = page.getByTestId('academic-calendar-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('Bağlantı kurulamadı.');
   await expect(page.getByTestId('academic-calendar-card-0')).toHaveCount(0);
+  const retry = page.getByTestId('academic-calendar-retry');
+  await expect(retry).toHaveText('Tekrar Dene');
+
+  await campus.clearFaults();
+  await retry.tap();
+  await expect(page.getByTestId('academic-calendar-card-0')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(await campus.requests('AkademikTakvimGoruntuleme')).toHaveLength(2);
+});
+
+test('a gateway that does not answer shows the failure once the time limit has run out', async ({ page, campus }) => {
+  await enterAsGuest(page);
+  await campus.fault({ match: 'AkademikTakvimGoruntuleme', kind: 'hang' });
+  await page.getByTestId('bottom-bar-item-2').tap();
+  await expect(page.getByTestId('academic-calendar-loading')).toBeVisible();
+  await expect.poll(async () => (await campus.requests('AkademikTakvimGoruntuleme')).length).toBe(1);
+  const asked = Date.now();
+
+  const failure = page.getByTestId('academic-calendar-failure');
+  await expect(failure).toBeVisible({ timeout: E2E_HTTP_TIMEOUT_MS + 10_000 });
+  // Not before the limit: the failure is the time limit's, not some other error's.
+  expect(Date.now() - asked).toBeGreaterThanOrEqual(E2E_HTTP_TIMEOUT_MS - 1000);
+  await expect(failure).toContainText('Bağlantı kurulamadı.');
+  await expect(page.getByTestId('academic-calendar-loading')).toHaveCount(0);
+
+  await campus.clearFaults();
+  await page.getByTestId('academic-calendar-retry').tap();
+  await expect(page.getByTestId('academic-calendar-card-0')).toBeVisible();
 });

@@ -6,40 +6,35 @@
  *   rejection). Known harmless browser noise is allowed explicitly below.
  * - `campus` drives the local campus services' admin API: faults and the
  *   request log. Both are cleared before (and faults again after) each test.
+ * - The pop-up notice is switched off unless the journey says
+ *   `test.use({ notice: 'on' })` (see steps.ts).
  */
 import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { FaultKind, FaultSpec } from '../server/faults';
+import type { RequestRecord } from '../server/request_log';
 import { CAMPUS_URL } from './env';
 
 export { expect };
 
-export type FaultKind = 'status' | 'notjson' | 'wrongshape' | 'latin1' | 'delay' | 'drop';
+/** A fault as the campus services take it (server/faults.ts): `{ match, kind, status?, delayMs?, times? }`. */
+export type Fault = FaultSpec;
+export type { FaultKind };
 
-export type Fault = {
-  /** Substring of the request's path + query the fault applies to. */
-  match: string;
-  kind: FaultKind;
-  /** For kind "status": the status code to answer with. */
-  status?: number;
-  /** For kind "delay": how long to hold the answer. */
-  delayMs?: number;
-  /** How many requests it applies to; unlimited when absent. */
-  times?: number;
-};
+/** A request as the campus services logged it (server/request_log.ts). */
+export type LoggedRequest = RequestRecord;
 
-export type LoggedRequest = {
-  method: string;
-  /** Path with query, e.g. "/gateway/mobil/login". */
-  path: string;
-  /** Headers in the order the app sent them, names as sent. */
-  headers: [string, string][];
-  body: string;
-};
+/**
+ * The fault that switches the pop-up notice off: the hosted notice script
+ * answers 404, so the app finds no notice to show.
+ */
+export const NOTICE_OFF: Fault = { match: '/scripts/duyuru', kind: 'status', status: 404 };
 
 export type Campus = {
   fault(fault: Fault): Promise<void>;
+  /** Clears every fault (the notice stays switched off in a journey with `notice: 'off'`). */
   clearFaults(): Promise<void>;
   /**
    * The requests the app sent, oldest first (what the test process itself
@@ -55,6 +50,11 @@ export type Campus = {
 };
 
 type Fixtures = {
+  /**
+   * The pop-up notice: 'off' (the default) for journeys that are not about
+   * it, 'on' (`test.use({ notice: 'on' })`) for those that are.
+   */
+  notice: 'on' | 'off';
   campus: Campus;
   /**
    * Allow console errors whose text matches this pattern in the current
@@ -140,7 +140,9 @@ export const test = base.extend<Fixtures>({
     await provide({ patterns: [], faultMatches: [] });
   },
 
-  campus: async ({ consoleAllowance }, provide) => {
+  notice: ['off', { option: true }],
+
+  campus: async ({ consoleAllowance, notice }, provide) => {
     const campus: Campus = {
       async fault(fault) {
         consoleAllowance.faultMatches.push(fault.match);
@@ -148,6 +150,7 @@ export const test = base.extend<Fixtures>({
       },
       async clearFaults() {
         await admin('DELETE', '/__admin/faults');
+        if (notice === 'off') await campus.fault(NOTICE_OFF);
       },
       async requests(filter) {
         const all = (await (await admin('GET', '/__admin/requests')).json()) as LoggedRequest[];
@@ -169,7 +172,7 @@ export const test = base.extend<Fixtures>({
     await campus.clearFaults();
     await campus.clearRequests();
     await provide(campus);
-    await campus.clearFaults();
+    await admin('DELETE', '/__admin/faults');
   },
 
   allowConsoleError: async ({ consoleAllowance }, provide) => {

@@ -5,6 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { APP_CAMPUS_URL } from './env';
 import { DELETED_MEDIA, expect, gotoApp, test, watchForErrors, type ConsoleAllowance } from './fixtures';
+import { NOTICE_SCRIPT } from './steps';
 
 /**
  * A second browser context with its own watch, so that the errors provoked
@@ -80,10 +81,36 @@ test('a faulted address may fail to load, and the request is logged with its hea
   expect(campus.header(logged, 'authorization')).toBe('Basic ZGVuZW1lOmV2ZXQ=');
 });
 
+test('a "hang" fault leaves a request unanswered until the client gives up', async ({ page, campus }) => {
+  await campus.fault({ match: '/pages/kutuphane', kind: 'hang' });
+  await gotoApp(page);
+  const outcome = await page.evaluate(
+    (url) => fetch(url, { signal: AbortSignal.timeout(500) }).then((r) => `answered ${r.status}`, (e: Error) => e.name),
+    `${APP_CAMPUS_URL}/pages/kutuphane`,
+  );
+  expect(outcome).toBe('TimeoutError');
+  expect(await campus.requests('/pages/kutuphane')).toEqual([expect.objectContaining({ status: null })]);
+});
+
 test("the 404 of a demo post's deleted featured image is not an error of the app", async ({ page }) => {
   const [id] = [...DELETED_MEDIA];
   expect(id, 'the demo site keeps one post whose featured image is gone').toBeDefined();
   await gotoApp(page);
   expect(await fetchStatus(page, `${APP_CAMPUS_URL}/site/wp-json/wp/v2/media/${id}`)).toBe(404);
   await page.waitForTimeout(200);
+});
+
+test.describe('the notice switch', () => {
+  test('is off unless the journey asks for the notice, and stays off when the faults are cleared', async ({ campus }) => {
+    expect((await campus.get(NOTICE_SCRIPT)).status).toBe(404);
+    await campus.clearFaults();
+    expect((await campus.get(NOTICE_SCRIPT)).status).toBe(404);
+  });
+
+  test.describe('in a notice journey', () => {
+    test.use({ notice: 'on' });
+    test('the notice script answers', async ({ campus }) => {
+      expect((await campus.get(NOTICE_SCRIPT)).status).toBe(200);
+    });
+  });
 });

@@ -1,17 +1,8 @@
 // The main frame and the home page: the pop-up notice once per session, the
 // exit dialog on the browser's Back button, and the short menu for a guest.
-import type { Locator, Page } from '@playwright/test';
-
 import { CAMPUS_URL } from './env';
-import { type Campus, expect, gotoApp, test } from './fixtures';
-
-const STUDENT = { id: '20210001', password: 'corvel123' };
-const NOTICE_SCRIPT = '/scripts/duyuru';
-
-/** The one of several same-named elements that is on screen (covered screens stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
+import { type Campus, expect, test } from './fixtures';
+import { closeNotice, enterAsGuest, NOTICE_SCRIPT, shown, signIn } from './steps';
 
 /** The path of the notice page that the hosted script names (its second element). */
 async function noticePagePath(): Promise<string> {
@@ -22,107 +13,90 @@ async function noticePagePath(): Promise<string> {
 
 const endingWith = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
-async function enterAsGuest(page: Page): Promise<void> {
-  await gotoApp(page);
-  await shown(page, 'login-guest-button').tap();
-  await expect(page.getByTestId('main-home')).toBeVisible();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await shown(page, 'login-id-field').fill(STUDENT.id);
-  await shown(page, 'login-password-field').fill(STUDENT.password);
-  await shown(page, 'login-sign-in-button').tap();
-  await expect(page.getByTestId('app-bar-sign-out')).toBeVisible();
-}
-
-async function closeNotice(page: Page): Promise<void> {
-  await expect(page.getByTestId('notice-dialog')).toBeVisible();
-  await page.getByTestId('notice-close').tap();
-  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
-}
-
 /** Waits until the home page has asked for the notice data `count` times in all. */
 async function noticeRequests(campus: Campus, count: number): Promise<void> {
   await expect(async () => expect(await campus.requests(NOTICE_SCRIPT)).toHaveLength(count)).toPass();
 }
 
-test('the notice shows once per session and again after a sign-out and a new sign-in', async ({ page, campus }) => {
-  const noticePath = await noticePagePath();
-  await enterAsGuest(page);
-  await expect(page.getByTestId('notice-dialog')).toBeVisible();
-  await expect(page.getByTestId('notice-page').locator('iframe')).toHaveAttribute('src', endingWith(noticePath));
-  await expect(page.getByText('Kapat', { exact: true })).toBeVisible();
-  await expect(page.getByText('Deprem Özel Sayfamız', { exact: true })).toBeVisible();
-  const [request] = await campus.requests(NOTICE_SCRIPT);
-  expect(request.method).toBe('GET');
-  await closeNotice(page);
+test.describe('the pop-up notice', () => {
+  test.use({ notice: 'on' });
 
-  // Another page of the bottom bar and back: the data is fetched again, the notice stays away.
-  await page.getByTestId('bottom-bar-item-0').tap();
-  await expect(page.getByTestId('main-home-page-food')).toBeVisible();
-  await page.getByTestId('bottom-bar-item-1').tap();
-  await expect(page.getByTestId('main-test2')).toBeVisible();
-  await noticeRequests(campus, 2);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+  test('the notice shows once per session and again after a sign-out and a new sign-in', async ({ page, campus }) => {
+    const noticePath = await noticePagePath();
+    await enterAsGuest(page);
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    await expect(page.getByTestId('notice-page').locator('iframe')).toHaveAttribute('src', endingWith(noticePath));
+    await expect(page.getByText('Kapat', { exact: true })).toBeVisible();
+    await expect(page.getByText('Deprem Özel Sayfamız', { exact: true })).toBeVisible();
+    const [request] = await campus.requests(NOTICE_SCRIPT);
+    expect(request.method).toBe('GET');
+    await closeNotice(page);
 
-  // The app bar's person button signs the guest out and opens the login screen over the frame.
-  await page.getByTestId('app-bar-sign-in').tap();
-  await signIn(page);
-  await expect(page.getByTestId('notice-dialog')).toBeVisible();
-  await closeNotice(page);
-});
+    // Another page of the bottom bar and back: the data is fetched again, the notice stays away.
+    await page.getByTestId('bottom-bar-item-0').tap();
+    await expect(page.getByTestId('main-home-page-food')).toBeVisible();
+    await page.getByTestId('bottom-bar-item-1').tap();
+    await expect(page.getByTestId('main-test2')).toBeVisible();
+    await noticeRequests(campus, 2);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
 
-test('a failing notice script shows no notice', async ({ page, campus }) => {
-  await campus.fault({ match: NOTICE_SCRIPT, kind: 'status', status: 500 });
-  await enterAsGuest(page);
-  await noticeRequests(campus, 1);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
-});
+    // The app bar's person button signs the guest out and opens the login screen over the frame.
+    await page.getByTestId('app-bar-sign-in').tap();
+    await signIn(page);
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    await closeNotice(page);
+  });
 
-test('the earthquake button opens its page over the notice, which is there again on the way back', async ({ page }) => {
-  await enterAsGuest(page);
-  await page.getByTestId('notice-earthquake').tap();
-  await expect(shown(page, 'earthquake-page').locator('iframe')).toHaveAttribute('src', /\/pages\/deprem$/);
-  await shown(page, 'app-bar-back').tap();
-  await expect(page.getByTestId('notice-dialog')).toBeVisible();
-  await closeNotice(page);
-});
+  test('a failing notice script shows no notice', async ({ page, campus }) => {
+    await campus.fault({ match: NOTICE_SCRIPT, kind: 'status', status: 500 });
+    await enterAsGuest(page);
+    await noticeRequests(campus, 1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+  });
 
-test('Back on the main frame asks first; "Evet" returns to the login screen with the session reset', async ({ page }) => {
-  await gotoApp(page);
-  await signIn(page);
-  await closeNotice(page);
-  await page.getByTestId('bottom-bar-item-0').tap();
-  await expect(page.getByTestId('main-home-page-food')).toBeVisible();
+  test('the earthquake button opens its page over the notice, which is there again on the way back', async ({ page }) => {
+    await enterAsGuest(page);
+    await page.getByTestId('notice-earthquake').tap();
+    await expect(shown(page, 'earthquake-page').locator('iframe')).toHaveAttribute('src', /\/pages\/deprem$/);
+    await shown(page, 'app-bar-back').tap();
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    await closeNotice(page);
+  });
 
-  // "Hayır" keeps the frame, and the next Back asks again.
-  await page.goBack();
-  await expect(page.getByTestId('exit-dialog')).toBeVisible();
-  await expect(page.getByText('Çıkış', { exact: true })).toBeVisible();
-  await expect(page.getByText('Çıkmak istediğinize emin misiniz ?', { exact: true })).toBeVisible();
-  await page.getByTestId('exit-no').tap();
-  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('main-home-page-food')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  test('Back on the main frame asks first; "Evet" returns to the login screen with the session reset', async ({ page }) => {
+    await signIn(page);
+    await closeNotice(page);
+    await page.getByTestId('bottom-bar-item-0').tap();
+    await expect(page.getByTestId('main-home-page-food')).toBeVisible();
 
-  await page.getByTestId('exit-yes').tap();
-  await expect(shown(page, 'login-screen')).toBeVisible();
-  await expect(page.getByTestId('main-home')).toHaveCount(0);
+    // "Hayır" keeps the frame, and the next Back asks again.
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+    await expect(page.getByText('Çıkış', { exact: true })).toBeVisible();
+    await expect(page.getByText('Çıkmak istediğinize emin misiniz ?', { exact: true })).toBeVisible();
+    await page.getByTestId('exit-no').tap();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('main-home-page-food')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
 
-  // A new guest session starts from scratch: home page, guest app bar, the notice due again.
-  await shown(page, 'login-guest-button').tap();
-  await expect(page.getByTestId('main-home-page-home')).toBeVisible();
-  await expect(page.getByTestId('app-bar-sign-in')).toBeVisible();
-  await expect(page.getByTestId('app-bar-sign-out')).toHaveCount(0);
-  await closeNotice(page);
+    await page.getByTestId('exit-yes').tap();
+    await expect(shown(page, 'login-screen')).toBeVisible();
+    await expect(page.getByTestId('main-home')).toHaveCount(0);
+
+    // A new guest session starts from scratch: home page, guest app bar, the notice due again.
+    await shown(page, 'login-guest-button').tap();
+    await expect(page.getByTestId('main-home-page-home')).toBeVisible();
+    await expect(page.getByTestId('app-bar-sign-in')).toBeVisible();
+    await expect(page.getByTestId('app-bar-sign-out')).toHaveCount(0);
+    await closeNotice(page);
+  });
 });
 
 test('a guest tapping "OBS" signs in and lands on the same main frame', async ({ page }) => {
   await enterAsGuest(page);
-  await closeNotice(page);
   await page.getByTestId('short-menu-obs').tap();
   await expect(shown(page, 'login-screen')).toBeVisible();
   await signIn(page);
@@ -138,7 +112,6 @@ test('a guest tapping "OBS" signs in and lands on the same main frame', async ({
 
 test('a guest tapping "Rehber" gets the login screen; the other tiles open their pages', async ({ page }) => {
   await enterAsGuest(page);
-  await closeNotice(page);
   await page.getByTestId('short-menu-rehber').tap();
   await expect(shown(page, 'login-screen')).toBeVisible();
   await page.goBack();

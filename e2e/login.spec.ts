@@ -1,30 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gotoApp, test } from './fixtures';
-
-const STUDENT = { number: '20210001', password: 'corvel123' };
-
-/** Signs in on the login screen on top (one opened over the main frame keeps the first one below it). */
-async function signIn(page: Page, number: string, password: string, remember?: boolean) {
-  const screen = page.getByTestId('login-screen').last();
-  await screen.getByTestId('login-id-field').fill(number);
-  await screen.getByTestId('login-password-field').fill(password);
-  if (remember !== undefined) {
-    // The whole "Beni Hatırla" row is the switch's touch area; the switch shows its state.
-    const toggle = screen.getByTestId('login-remember-switch').locator('input');
-    if ((await toggle.isChecked()) !== remember) await screen.getByTestId('login-remember-row').tap();
-    await expect(toggle).toBeChecked({ checked: remember });
-  }
-  await screen.getByTestId('login-sign-in-button').tap();
-}
+import { expect, test } from './fixtures';
+import { enterAsGuest, signIn, STUDENT, submitSignIn } from './steps';
 
 const thirdLabel = (page: Page) => page.getByTestId('bottom-bar-item-2');
 
 test('a student signs in: photograph, log-out icon and the timetable in the bottom bar', async ({ page, campus }) => {
-  await gotoApp(page);
-  await signIn(page, STUDENT.number, STUDENT.password);
+  await signIn(page);
 
-  await expect(page.getByTestId('main-home')).toBeVisible();
   await expect(page.getByTestId('app-bar-photo').getByTestId('base64-image')).toBeVisible();
   await expect(page.getByTestId('app-bar-sign-out')).toBeVisible();
   await expect(page.getByTestId('app-bar-sign-in')).toHaveCount(0);
@@ -38,9 +21,7 @@ test('"Beni Hatırla" on: after a reload the number is back and nothing is sent 
   page,
   campus,
 }) => {
-  await gotoApp(page);
-  await signIn(page, STUDENT.number, STUDENT.password, true);
-  await expect(page.getByTestId('main-home')).toBeVisible();
+  await signIn(page, STUDENT.number, STUDENT.password, { remember: true });
   expect(await campus.requests('/mobil/login')).toHaveLength(1);
 
   await page.reload();
@@ -58,14 +39,11 @@ test('"Beni Hatırla" on: after a reload the number is back and nothing is sent 
 });
 
 test('"Beni Hatırla" off: after a reload both fields are empty', async ({ page }) => {
-  await gotoApp(page);
-  await signIn(page, STUDENT.number, STUDENT.password, true);
-  await expect(page.getByTestId('main-home')).toBeVisible();
+  await signIn(page, STUDENT.number, STUDENT.password, { remember: true });
   await page.reload();
   await expect(page.getByTestId('login-id-field')).toHaveValue(STUDENT.number);
 
-  await signIn(page, STUDENT.number, STUDENT.password, false);
-  await expect(page.getByTestId('main-home')).toBeVisible();
+  await signIn(page, STUDENT.number, STUDENT.password, { remember: false });
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('login-remember-switch').locator('input')).not.toBeChecked();
@@ -80,8 +58,7 @@ test.describe('a sign-in that is refused shows a message near the top and stays 
   ] as const) {
     test(name, async ({ page, campus }) => {
       if (gateway !== null) await campus.fault({ match: '/mobil/login', kind: 'status', status: gateway });
-      await gotoApp(page);
-      await signIn(page, STUDENT.number, gateway === null ? 'yanlis-parola' : STUDENT.password, true);
+      await submitSignIn(page, STUDENT.number, gateway === null ? 'yanlis-parola' : STUDENT.password, { remember: true });
 
       const text = page.getByTestId('login-snackbar-text');
       await expect(text).toHaveText(message);
@@ -100,23 +77,14 @@ test.describe('a sign-in that is refused shows a message near the top and stays 
 });
 
 test('a guest enters: the third page is the academic calendar, and no sign-in is sent', async ({ page, campus }) => {
-  await gotoApp(page);
-  await page.getByTestId('login-guest-button').tap();
-  await expect(page.getByTestId('main-home')).toBeVisible();
+  await enterAsGuest(page);
   await expect(thirdLabel(page)).toHaveAttribute('aria-label', 'Akademik Takvim');
   await expect(page.getByTestId('app-bar-sign-in')).toBeVisible();
   expect(await campus.requests('/mobil/login')).toHaveLength(0);
 });
 
-test("the browser's Back on the main frame asks first; a sign-in over the frame keeps one frame", async ({
-  page,
-  campus,
-}) => {
-  // no pop-up notice in the way
-  await campus.fault({ match: '/scripts/duyuru', kind: 'status', status: 500 });
-  await gotoApp(page);
-  await page.getByTestId('login-guest-button').tap();
-  await expect(page.getByTestId('main-home')).toBeVisible();
+test("the browser's Back on the main frame asks first; a sign-in over the frame keeps one frame", async ({ page }) => {
+  await enterAsGuest(page);
 
   await page.goBack();
   await expect(page.getByTestId('exit-dialog')).toBeVisible();
@@ -126,8 +94,7 @@ test("the browser's Back on the main frame asks first; a sign-in over the frame 
 
   // the person icon: a login screen over the frame, and back to that same frame signed in
   await page.getByTestId('app-bar-sign-in').tap();
-  await signIn(page, STUDENT.number, STUDENT.password);
-  await expect(page.getByTestId('app-bar-sign-out')).toBeVisible();
+  await signIn(page);
   await expect(page.getByTestId('main-home')).toHaveCount(1);
   await expect(thirdLabel(page)).toHaveAttribute('aria-label', 'Ders Programı');
 

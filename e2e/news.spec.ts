@@ -1,23 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { CAMPUS_URL } from './env';
-import { expect, gotoApp, test } from './fixtures';
-
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-id-field').fill('20210001');
-  await page.getByTestId('login-password-field').fill('corvel123');
-  await page.getByTestId('login-sign-in-button').tap();
-  await expect(page.getByTestId('main-test2')).toBeVisible({ timeout: 30_000 });
-}
-
-/** The pop-up notice comes up once per sign-in; it is closed so the page below can be used. */
-async function closeNotice(page: Page): Promise<void> {
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if (await close.isVisible()) await close.tap();
-  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
-}
+import { expect, test } from './fixtures';
+import { enterAsGuest, signIn } from './steps';
 
 /** The news titles in the site's order, as the campus services publish them. */
 async function newsTitles(): Promise<string[]> {
@@ -28,9 +11,7 @@ async function newsTitles(): Promise<string[]> {
 
 test('a student opens the second news post, steps through the list and sees a link as its address', async ({ page }) => {
   const titles = await newsTitles();
-  await gotoApp(page);
   await signIn(page);
-  await closeNotice(page);
 
   await page.getByTestId('news-tab-1').tap();
   await expect(page.getByTestId('news-tab-chip-1')).toBeVisible();
@@ -64,10 +45,7 @@ test('a student opens the second news post, steps through the list and sees a li
 });
 
 test("the browser's Back closes a post and returns to the home page", async ({ page }) => {
-  await gotoApp(page);
-  await page.getByTestId('login-guest-button').tap();
-  await expect(page.getByTestId('main-test2')).toBeVisible({ timeout: 30_000 });
-  await closeNotice(page);
+  await enterAsGuest(page);
 
   await page.getByTestId('news-tab-2').tap();
   await page.getByTestId('announcement-row-0').tap();
@@ -80,10 +58,7 @@ test("the browser's Back closes a post and returns to the home page", async ({ p
 });
 
 test('the tab chip follows taps, not swipes', async ({ page }) => {
-  await gotoApp(page);
-  await page.getByTestId('login-guest-button').tap();
-  await expect(page.getByTestId('main-test2')).toBeVisible({ timeout: 30_000 });
-  await closeNotice(page);
+  await enterAsGuest(page);
 
   // Bring the tabs to the top of the screen, clear of the bottom bar.
   await page.getByTestId('news-tab-bar').evaluate((el) => el.scrollIntoView({ block: 'start' }));
@@ -121,9 +96,7 @@ test('the tab chip follows taps, not swipes', async ({ page }) => {
 test('the events are asked for once per session, and again after a new sign-in', async ({ page, campus }) => {
   const eventRequests = async () => (await campus.requests('categories=19')).length;
 
-  await gotoApp(page);
   await signIn(page);
-  await closeNotice(page);
   await expect(page.getByTestId('events-page')).toBeVisible();
   expect(await eventRequests()).toBe(1);
 

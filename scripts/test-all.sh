@@ -2,8 +2,11 @@
 # `npm test`: every check, in order, stopping at the first failure:
 # type check, lint, jest (unit, component and integration tests), the
 # Android and iOS exports (catch native-only bundling breakage), then the
-# browser journeys against the web export. The journeys are required: without
-# Chromium the run fails.
+# browser journeys against the web export. The journeys are required: a
+# missing Chromium is installed from Debian first (scripts/ensure-chromium.sh),
+# and the run fails when that is not possible. The journeys and the
+# integration tests use free ports of their own, so a running `npm start`
+# (or another run) is no obstacle.
 set -uo pipefail
 
 cd "$(dirname "$0")/.."
@@ -47,17 +50,7 @@ step() {
   results+=("ok")
 }
 
-chromium_present() {
-  if [ -n "${CHROMIUM_PATH:-}" ]; then
-    [ -x "$CHROMIUM_PATH" ] || { echo "CHROMIUM_PATH=$CHROMIUM_PATH is not executable"; return 1; }
-  elif ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
-    echo "Chromium not found: the browser journeys need it (Debian: apt-get install chromium, or set CHROMIUM_PATH)"
-    return 1
-  fi
-  echo "found"
-}
-
-step "Chromium for the journeys" chromium_present
+step "Chromium for the journeys" bash scripts/ensure-chromium.sh
 step "type check (tsc --noEmit)" npx tsc --noEmit
 step "lint (eslint .)" npx eslint .
 step "jest --ci" npx jest --ci

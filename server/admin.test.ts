@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
 import { startCampusServer, type CampusServer } from './index';
-import { gatewayHeaders, request } from './test_client';
+import { request } from './test_client';
 
 let campus: CampusServer;
 
@@ -15,22 +14,14 @@ afterEach(() => {
 afterAll(() => campus.close());
 
 const POSTS = '/site/wp-json/wp/v2/posts/?categories=19';
-const loginBody = JSON.stringify({ KullaniciAd: 20210001, Sifre: createHash('md5').update('corvel123').digest('hex') });
-const signIn = () => request(`${campus.url}/gateway/mobil/login`, { method: 'POST', headers: gatewayHeaders(), body: loginBody });
 
-describe('request log', () => {
-  test('keeps method, path with query, headers as sent and the body', async () => {
-    await signIn();
-    await request(`${campus.url}${POSTS}`, { headers: { 'Content-Type': 'application/json' } });
-    const [login, posts] = campus.requests();
-    expect(login).toMatchObject({ method: 'POST', path: '/gateway/mobil/login', body: loginBody, status: 200 });
-    const names = login.headers.map(([n]) => n);
-    expect(names.indexOf('Authorization')).toBeLessThan(names.indexOf('Content-Type'));
-    expect(login.headers).toContainEqual(['Authorization', gatewayHeaders().Authorization]);
-    expect(posts).toMatchObject({ method: 'GET', path: POSTS, body: '' });
+describe('admin API', () => {
+  test('answers its health check, and 404 for a call it does not have', async () => {
+    expect((await request(`${campus.url}/__admin/health`)).json()).toEqual({ ok: true });
+    expect((await request(`${campus.url}/__admin/nothing`)).status).toBe(404);
   });
 
-  test('the admin API shows and clears it, and neither admin calls nor preflights are logged', async () => {
+  test('shows and clears the request log; neither admin calls nor preflights are logged', async () => {
     await request(`${campus.url}${POSTS}`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' } });
     await request(`${campus.url}/scripts/duyuru`);
     await request(`${campus.url}/__admin/faults`);
@@ -38,68 +29,6 @@ describe('request log', () => {
     expect(logged.map((r) => r.path)).toEqual(['/scripts/duyuru']);
     expect((await request(`${campus.url}/__admin/requests`, { method: 'DELETE' })).status).toBe(204);
     expect(campus.requests()).toEqual([]);
-  });
-});
-
-test('CORS: a preflight gets 204 with the allowed methods and headers, every answer allows any origin', async () => {
-  const preflight = await request(`${campus.url}/gateway/mobil/login`, {
-    method: 'OPTIONS',
-    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
-  });
-  expect(preflight.status).toBe(204);
-  expect(preflight.headers['access-control-allow-methods']).toEqual(expect.stringContaining('POST'));
-  expect(preflight.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
-  for (const res of [await signIn(), await request(`${campus.url}/gateway/mobil/login`, { method: 'POST' }), await request(`${campus.url}/nowhere`)]) {
-    expect(res.headers['access-control-allow-origin']).toBe('*');
-  }
-});
-
-describe('faults', () => {
-  test('"status" answers with the status for as many requests as "times" says, then the service is back', async () => {
-    campus.faults.add({ match: '/gateway/mobil/login', kind: 'status', status: 503, times: 2 });
-    expect([(await signIn()).status, (await signIn()).status, (await signIn()).status]).toEqual([503, 503, 200]);
-    expect(campus.faults.list()).toEqual([]);
-  });
-
-  test('"notjson" keeps the status and content type but the body is not JSON', async () => {
-    campus.faults.add({ match: 'categories=19', kind: 'notjson' });
-    const res = await request(`${campus.url}${POSTS}`);
-    expect([res.status, res.headers['content-type']]).toEqual([200, 'application/json; charset=UTF-8']);
-    expect(() => res.json()).toThrow();
-  });
-
-  test.each([
-    ['the post list becomes an object', POSTS, (v: unknown) => !Array.isArray(v) && typeof v === 'object'],
-    ['the student record becomes a list', '/gateway/mobil/login', (v: unknown) => Array.isArray((v as { data: unknown }).data)],
-  ])('"wrongshape": %s', async (_case, path, check) => {
-    campus.faults.add({ match: path, kind: 'wrongshape' });
-    const res = path === POSTS ? await request(`${campus.url}${POSTS}`) : await signIn();
-    expect(res.status).toBe(200);
-    expect(check(res.json())).toBe(true);
-  });
-
-  test('"latin1" sends Latin-1 bytes without a charset, so only letters Latin-1 lacks arrive mangled', async () => {
-    campus.faults.add({ match: 'categories=19', kind: 'latin1' });
-    const res = await request(`${campus.url}${POSTS}`);
-    expect(res.headers['content-type']).toBe('application/json');
-    const asLatin1 = JSON.parse(res.body.toString('latin1')) as { title: { rendered: string } }[];
-    const received = asLatin1.map((p) => p.title.rendered).find((t) => t.includes('Café'))!;
-    expect(received).toContain('Kampüste Café');
-    expect(received).toContain('K\u00c4\u00b1\u00c5\u009f'); // "Kış": ı and ş as two characters each
-  });
-
-  test('"delay" holds the normal answer back', async () => {
-    campus.faults.add({ match: '/scripts/duyuru', kind: 'delay', delayMs: 300 });
-    const start = Date.now();
-    const res = await request(`${campus.url}/scripts/duyuru`);
-    expect(Date.now() - start).toBeGreaterThanOrEqual(290);
-    expect(res.status).toBe(200);
-  });
-
-  test('"drop" closes the connection without an answer', async () => {
-    campus.faults.add({ match: '/scripts/duyuru', kind: 'drop' });
-    await expect(request(`${campus.url}/scripts/duyuru`)).rejects.toThrow();
-    expect(campus.requests()[0]).toMatchObject({ path: '/scripts/duyuru', status: null });
   });
 
   test('the admin API adds, refuses and clears faults', async () => {

@@ -4,7 +4,17 @@
  */
 import type { CampusAnswer } from './http_kit';
 
-export const FAULT_KINDS = ['status', 'notjson', 'wrongshape', 'latin1', 'delay', 'drop'] as const;
+/**
+ * - status: that status (default 500) with a small JSON error
+ * - notjson: 200 with the usual content type, an HTML maintenance page as the body
+ * - wrongshape: valid JSON of the wrong shape
+ * - latin1: the usual text as ISO-8859-1 bytes, the charset dropped
+ * - delay: the usual answer, `delayMs` late
+ * - drop: the connection closed at once without an answer (the client sees a network error)
+ * - hang: no answer at all; the request is held open until the client gives up
+ *   (or the server closes), as a gateway that has stopped answering does
+ */
+export const FAULT_KINDS = ['status', 'notjson', 'wrongshape', 'latin1', 'delay', 'drop', 'hang'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type FaultSpec = {
@@ -104,7 +114,7 @@ export function latin1Bytes(text: string): Buffer {
 
 const TEXTUAL = /^(application\/json|text\/)/i;
 
-/** The answer a fault turns the normal answer into ("delay" and "drop" are the caller's to carry out). */
+/** The answer a fault turns the normal answer into ("delay", "drop" and "hang" are the caller's to carry out). */
 export function applyFault(fault: Fault, normal: CampusAnswer): CampusAnswer {
   const contentType = normal.headers['Content-Type'] ?? '';
   switch (fault.kind) {
@@ -131,6 +141,7 @@ export function applyFault(fault: Fault, normal: CampusAnswer): CampusAnswer {
     }
     case 'delay':
     case 'drop':
+    case 'hang':
       return normal;
   }
 }

@@ -44,6 +44,11 @@ export function htmlAnswer(html: string, status = 200): CampusAnswer {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: Buffer.from(html, 'utf8') };
 }
 
+/** The web server's own "not found" page, for any address no service knows. */
+export function notFoundPage(): CampusAnswer {
+  return htmlAnswer('<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><title>Sayfa bulunamadı</title></head><body><h1>404</h1><p>Aradığınız sayfa bulunamadı.</p></body></html>', 404);
+}
+
 export function bytesAnswer(body: Buffer, contentType: string): CampusAnswer {
   return { status: 200, headers: { 'Content-Type': contentType, 'Cache-Control': 'public, max-age=86400' }, body };
 }

@@ -4,16 +4,28 @@
  * scripts, the university's pages), with demo data and switchable faults.
  *
  *   npx tsx server/index.ts          (CAMPUS_PORT, default 8099; CAMPUS_HOST, default 127.0.0.1)
+ *
+ * The services are route tables (gateway/, site.ts, notices.ts); this file
+ * only reads requests, logs them (request_log.ts), hands admin calls to
+ * admin.ts, applies faults (faults.ts) and sends answers with CORS (cors.ts).
  */
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import { DEFAULT_GATEWAY_PASSWORD, DEFAULT_GATEWAY_USER } from '../config/settings';
+import { adminAnswer, isAdminPath } from './admin';
 import { todayIn } from './civil_date';
-import { applyFault, FaultError, FaultTable, type Fault, type FaultSpec } from './faults';
+import { PREFLIGHT_ANSWER, withCors } from './cors';
+import { applyFault, FaultTable, type Fault, type FaultSpec } from './faults';
 import { gatewayNotFound, gatewayRoutes, type GatewayCredentials } from './gateway';
-import { htmlAnswer, jsonAnswer, route, type CampusAnswer, type CampusRequest, type Route } from './http_kit';
+import { htmlAnswer, jsonAnswer, notFoundPage, route, type CampusAnswer, type CampusRequest, type Route } from './http_kit';
 import { noticeRoutes } from './notices';
-import { notFoundPage, siteRoutes } from './site';
+import { RequestLog, type RequestRecord } from './request_log';
+import { siteRoutes } from './site';
+
+export type { RequestRecord } from './request_log';
+
+/** The port of the campus services unless told otherwise (the settings' default address). */
+export const DEFAULT_CAMPUS_PORT = 8099;
 
 export type CampusServerOptions = {
   /** 0 picks any free port. Default 8099. */
@@ -24,18 +36,6 @@ export type CampusServerOptions = {
   now?: () => Date;
   /** The gateway's service account; the app's defaults unless given. */
   gateway?: GatewayCredentials;
-};
-
-/** One request as it arrived, for tests to look at. */
-export type RequestRecord = {
-  method: string;
-  /** Path and query as sent. */
-  path: string;
-  /** Header names and values in the order received, names as spelled by the client. */
-  headers: [string, string][];
-  body: string;
-  /** The status answered, or null while pending or when the connection was dropped. */
-  status: number | null;
 };
 
 export type CampusServer = {
@@ -67,17 +67,7 @@ ${items}
 </ul></body></html>`);
 }
 
-const NO_CONTENT: CampusAnswer = { status: 204, headers: {}, body: Buffer.alloc(0) };
 const MAX_BODY_BYTES = 1 << 20;
-const MAX_LOGGED_REQUESTS = 1000;
-
-const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
-  'Access-Control-Max-Age': '600',
-};
 
 /** A Host header we are willing to write back into links. */
 const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
@@ -97,7 +87,7 @@ function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
 
 function send(res: http.ServerResponse, answer: CampusAnswer): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(answer.status, { ...CORS_HEADERS, ...answer.headers, 'Content-Length': String(answer.body.length) });
+  res.writeHead(answer.status, withCors({ ...answer.headers, 'Content-Length': String(answer.body.length) }));
   res.end(answer.body);
 }
 
@@ -118,7 +108,7 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
     ...noticeRoutes(),
   ];
   const faults = new FaultTable();
-  let log: RequestRecord[] = [];
+  const log = new RequestLog();
   const sockets = new Set<Socket>();
   const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
   let url = '';
@@ -129,53 +119,24 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
       waits.add(wait);
     });
 
-  function admin(req: http.IncomingMessage, path: string, body: Buffer): CampusAnswer {
-    const key = `${req.method} ${path.replace(/\/+$/, '')}`;
-    switch (key) {
-      case 'GET /__admin/health':
-        return jsonAnswer({ ok: true });
-      case 'GET /__admin/faults':
-        return jsonAnswer(faults.list());
-      case 'POST /__admin/faults':
-        try {
-          return jsonAnswer(faults.add(JSON.parse(body.toString('utf8'))), 201);
-        } catch (e) {
-          const message = e instanceof FaultError ? e.message : 'the body must be a JSON fault';
-          return jsonAnswer({ error: message }, 400);
-        }
-      case 'DELETE /__admin/faults':
-        faults.clear();
-        return NO_CONTENT;
-      case 'GET /__admin/requests':
-        return jsonAnswer(log);
-      case 'DELETE /__admin/requests':
-        log = [];
-        return NO_CONTENT;
-      default:
-        return jsonAnswer({ error: 'no such admin call' }, 404);
-    }
-  }
-
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const target = req.url ?? '/';
     const q = target.indexOf('?');
     const path = q < 0 ? target : target.slice(0, q);
     const rawQuery = q < 0 ? '' : target.slice(q + 1);
     const body = await readBody(req);
-    if (req.method === 'OPTIONS') return send(res, NO_CONTENT);
+    if (req.method === 'OPTIONS') return send(res, PREFLIGHT_ANSWER);
     if (body === undefined) return send(res, jsonAnswer({ error: 'body too large' }, 413));
-    if (path === '/__admin' || path.startsWith('/__admin/')) return send(res, admin(req, path, body));
+    if (isAdminPath(path)) return send(res, adminAnswer(req.method ?? 'GET', path, body, faults, log));
 
-    const record: RequestRecord = { method: req.method ?? 'GET', path: target, headers: [], body: body.toString('utf8'), status: null };
-    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) record.headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
-    log.push(record);
-    if (log.length > MAX_LOGGED_REQUESTS) log = log.slice(-MAX_LOGGED_REQUESTS);
-
+    const record = log.add(req, body);
     const fault = faults.take(target);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;
     }
+    // Held open, unanswered: the client's own time limit ends it (close() ends it too).
+    if (fault?.kind === 'hang') return;
     const hostHeader = req.headers.host;
     const campusReq: CampusRequest = {
       method: record.method,
@@ -211,7 +172,7 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8099, host, () => {
+    server.listen(options.port ?? DEFAULT_CAMPUS_PORT, host, () => {
       server.off('error', reject);
       resolve();
     });
@@ -232,15 +193,13 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
         for (const socket of sockets) socket.destroy();
       }),
     faults: { add: (spec) => faults.add(spec), clear: () => faults.clear(), list: () => faults.list() },
-    requests: () => log.map((r) => ({ ...r, headers: r.headers.map(([n, v]) => [n, v] as [string, string]) })),
-    clearRequests: () => {
-      log = [];
-    },
+    requests: () => log.list(),
+    clearRequests: () => log.clear(),
   };
 }
 
 if (require.main === module) {
-  const port = Number(process.env.CAMPUS_PORT ?? 8099);
+  const port = Number(process.env.CAMPUS_PORT ?? DEFAULT_CAMPUS_PORT);
   const host = process.env.CAMPUS_HOST ?? '127.0.0.1';
   const gateway = {
     user: process.env.CORVEL_GATEWAY_USER || DEFAULT_GATEWAY_USER,

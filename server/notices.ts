@@ -5,8 +5,7 @@
  */
 import { addDays, turkishLongDate } from './civil_date';
 import { dataFile, withBase } from './data_files';
-import { htmlAnswer, jsonAnswer, type CampusAnswer, type CampusRequest, type Route } from './http_kit';
-import { notFoundPage } from './site';
+import { htmlAnswer, jsonAnswer, notFoundPage, type CampusAnswer, type CampusRequest, type Route } from './http_kit';
 
 type Page = { title: string; body: string };
 

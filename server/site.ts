@@ -6,7 +6,7 @@
 import { logoPng, placeholderPng, scenePng, type SceneStyle } from './artwork';
 import { addDays, isoLocal, isoUtcFromLocal, dayMonthYear, type CivilDate } from './civil_date';
 import { dataFile, withBase } from './data_files';
-import { bytesAnswer, htmlAnswer, jsonAnswer, queryParams, type CampusAnswer, type CampusRequest, type Route } from './http_kit';
+import { bytesAnswer, jsonAnswer, notFoundPage, queryParams, type CampusAnswer, type CampusRequest, type Route } from './http_kit';
 
 /** WordPress answers its REST calls in UTF-8 and says so with a capital label. */
 const WP_JSON = 'application/json; charset=UTF-8';
@@ -234,10 +234,6 @@ function upload(req: CampusRequest, slug: string): CampusAnswer {
   // A picture is found only under the month it was uploaded in, as on a real site.
   if (!m || uploadPath(m, req.today) !== req.path) return notFoundPage();
   return bytesAnswer(picture(`scene:${m.slug}`, () => scenePng({ ...m.scene, seed: m.slug }, IMAGE_WIDTH, IMAGE_HEIGHT)), 'image/png');
-}
-
-export function notFoundPage(): CampusAnswer {
-  return htmlAnswer('<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><title>Sayfa bulunamadı</title></head><body><h1>404</h1><p>Aradığınız sayfa bulunamadı.</p></body></html>', 404);
 }
 
 export function siteRoutes(): Route[] {

@@ -14,7 +14,15 @@ export type RawAnswer = {
   json(): unknown;
 };
 
-export function request(url: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<RawAnswer> {
+export type RequestOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** Give up (reject) when no complete answer has come after this long. */
+  timeoutMs?: number;
+};
+
+export function request(url: string, options: RequestOptions = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method: options.method ?? 'GET', headers: options.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
@@ -32,6 +40,11 @@ export function request(url: string, options: { method?: string; headers?: Recor
       res.on('error', reject);
     });
     req.on('error', reject);
+    if (options.timeoutMs !== undefined) {
+      const { timeoutMs } = options;
+      const timer = setTimeout(() => req.destroy(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs);
+      req.on('close', () => clearTimeout(timer));
+    }
     if (options.body !== undefined) req.write(options.body);
     req.end();
   });

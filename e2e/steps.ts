@@ -1,0 +1,88 @@
+/**
+ * The steps journeys share: entering the app as a guest or as a student, and
+ * the pop-up notice.
+ *
+ * The notice is deterministic: every journey starts with it switched OFF
+ * (the fixtures fault the hosted notice script, so the app finds no notice
+ * to show) unless the journey asks for it with
+ *
+ *     test.use({ notice: 'on' });
+ *
+ * (in a `test.describe` of the notice journeys, or at the top of a file).
+ * No journey waits to see whether the notice comes up.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, gotoApp, NOTICE_OFF } from './fixtures';
+
+/** The demo student journeys sign in as unless they say otherwise (server/data/students.json). */
+export const STUDENT = { number: '20210001', password: 'corvel123' } as const;
+/** A second demo student, for journeys about one student following another. */
+export const OTHER_STUDENT = { number: '20220042', password: 'kampus2026' } as const;
+
+/** The path of the hosted notice script (the `noticeScriptUrl` setting's default). */
+export const NOTICE_SCRIPT = NOTICE_OFF.match;
+
+/** Screens covered by another stay mounted: the one of several same-named elements that is on screen. */
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Opens the app unless a page of it is open already. */
+async function openApp(page: Page): Promise<void> {
+  if (page.url() === 'about:blank') await gotoApp(page);
+}
+
+/**
+ * Fills the login screen on top (one opened over the main frame leaves the
+ * first one beneath it) and taps "Giriş Yap", without waiting for the
+ * outcome: for refused sign-ins. `remember` sets "Beni Hatırla" first.
+ */
+export async function submitSignIn(
+  page: Page,
+  number: string = STUDENT.number,
+  password: string = STUDENT.password,
+  options: { remember?: boolean } = {},
+): Promise<void> {
+  await openApp(page);
+  const screen = shown(page, 'login-screen');
+  await screen.getByTestId('login-id-field').fill(number);
+  await screen.getByTestId('login-password-field').fill(password);
+  if (options.remember !== undefined) {
+    const toggle = screen.getByTestId('login-remember-switch').locator('input');
+    // The whole "Beni Hatırla" row is the switch's touch area; the switch shows its state.
+    if ((await toggle.isChecked()) !== options.remember) await screen.getByTestId('login-remember-row').tap();
+    await expect(toggle).toBeChecked({ checked: options.remember });
+  }
+  await screen.getByTestId('login-sign-in-button').tap();
+}
+
+/**
+ * Signs in (opening the app first when no page of it is open) and waits for
+ * the main frame signed in: the home page and the app bar's sign-out button.
+ */
+export async function signIn(
+  page: Page,
+  number: string = STUDENT.number,
+  password: string = STUDENT.password,
+  options: { remember?: boolean } = {},
+): Promise<void> {
+  await submitSignIn(page, number, password, options);
+  await expect(page.getByTestId('app-bar-sign-out')).toBeVisible({ timeout: 30_000 });
+  await expect(shown(page, 'main-home')).toBeVisible();
+}
+
+/** "Misafir" entry (opening the app first when no page of it is open), waiting for the main frame. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await openApp(page);
+  await shown(page, 'login-guest-button').tap();
+  await expect(shown(page, 'main-home')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('app-bar-sign-in')).toBeVisible();
+}
+
+/** For notice journeys (`notice: 'on'`): the notice is up; closes it with "Kapat". */
+export async function closeNotice(page: Page): Promise<void> {
+  await expect(page.getByTestId('notice-dialog')).toBeVisible();
+  await page.getByTestId('notice-close').tap();
+  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+}

@@ -1,0 +1,89 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { startCampusServer, type CampusServer } from './index';
+import { gatewayHeaders, request } from './test_client';
+
+let campus: CampusServer;
+
+beforeAll(async () => {
+  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T08:00:00Z') });
+});
+afterEach(() => {
+  campus.faults.clear();
+  campus.clearRequests();
+});
+afterAll(() => campus.close());
+
+const POSTS = '/site/wp-json/wp/v2/posts/?categories=19';
+const loginBody = JSON.stringify({ KullaniciAd: 20210001, Sifre: createHash('md5').update('corvel123').digest('hex') });
+const signIn = () => request(`${campus.url}/gateway/mobil/login`, { method: 'POST', headers: gatewayHeaders(), body: loginBody });
+
+describe('faults', () => {
+  test('"status" answers with the status for as many requests as "times" says, then the service is back', async () => {
+    campus.faults.add({ match: '/gateway/mobil/login', kind: 'status', status: 503, times: 2 });
+    expect([(await signIn()).status, (await signIn()).status, (await signIn()).status]).toEqual([503, 503, 200]);
+    expect(campus.faults.list()).toEqual([]);
+  });
+
+  test('"notjson" keeps the status and content type but the body is not JSON', async () => {
+    campus.faults.add({ match: 'categories=19', kind: 'notjson' });
+    const res = await request(`${campus.url}${POSTS}`);
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'application/json; charset=UTF-8']);
+    expect(() => res.json()).toThrow();
+  });
+
+  test.each([
+    ['the post list becomes an object', POSTS, (v: unknown) => !Array.isArray(v) && typeof v === 'object'],
+    ['the student record becomes a list', '/gateway/mobil/login', (v: unknown) => Array.isArray((v as { data: unknown }).data)],
+  ])('"wrongshape": %s', async (_case, path, check) => {
+    campus.faults.add({ match: path, kind: 'wrongshape' });
+    const res = path === POSTS ? await request(`${campus.url}${POSTS}`) : await signIn();
+    expect(res.status).toBe(200);
+    expect(check(res.json())).toBe(true);
+  });
+
+  test('"latin1" sends Latin-1 bytes without a charset, so only letters Latin-1 lacks arrive mangled', async () => {
+    campus.faults.add({ match: 'categories=19', kind: 'latin1' });
+    const res = await request(`${campus.url}${POSTS}`);
+    expect(res.headers['content-type']).toBe('application/json');
+    const asLatin1 = JSON.parse(res.body.toString('latin1')) as { title: { rendered: string } }[];
+    const received = asLatin1.map((p) => p.title.rendered).find((t) => t.includes('Café'))!;
+    expect(received).toContain('Kampüste Café');
+    expect(received).toContain('K\u00c4\u00b1\u00c5\u009f'); // "Kış": ı and ş as two characters each
+  });
+
+  test('"delay" holds the normal answer back', async () => {
+    campus.faults.add({ match: '/scripts/duyuru', kind: 'delay', delayMs: 300 });
+    const start = Date.now();
+    const res = await request(`${campus.url}/scripts/duyuru`);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(290);
+    expect(res.status).toBe(200);
+  });
+
+  test('"drop" closes the connection without an answer', async () => {
+    campus.faults.add({ match: '/scripts/duyuru', kind: 'drop' });
+    await expect(request(`${campus.url}/scripts/duyuru`)).rejects.toThrow();
+    expect(campus.requests()[0]).toMatchObject({ path: '/scripts/duyuru', status: null });
+  });
+
+  test('"hang" holds the request open, unanswered, until the client gives up', async () => {
+    campus.faults.add({ match: '/gateway/mobil/AkademikTakvimGoruntuleme', kind: 'hang' });
+    const started = Date.now();
+    await expect(request(`${campus.url}/gateway/mobil/AkademikTakvimGoruntuleme?okulno}`, { headers: gatewayHeaders(), timeoutMs: 400 })).rejects.toThrow(
+      'no answer within 400 ms',
+    );
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect(campus.requests()[0]).toMatchObject({ path: '/gateway/mobil/AkademikTakvimGoruntuleme?okulno}', status: null });
+    // Only the faulted address hangs.
+    expect((await request(`${campus.url}/scripts/duyuru`, { timeoutMs: 2000 })).status).toBe(200);
+  });
+
+  test('closing the server ends a request it is holding', async () => {
+    const own = await startCampusServer({ port: 0 });
+    own.faults.add({ match: '', kind: 'hang' });
+    const pending = request(`${own.url}/scripts/duyuru`);
+    while (own.requests().length === 0) await new Promise((r) => setTimeout(r, 10));
+    await own.close();
+    await expect(pending).rejects.toThrow();
+  });
+});

@@ -1,0 +1,40 @@
+/** @jest-environment node */
+import { startCampusServer, type CampusServer } from '../index';
+import { gatewayHeaders, request } from '../test_client';
+import { GATEWAY_CALLS, gatewayRoute } from './index';
+import { gatewayAnswer, type GatewayCall } from './kit';
+
+let campus: CampusServer;
+
+beforeAll(async () => {
+  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T09:00:00Z') });
+});
+afterAll(() => campus.close());
+
+describe('every gateway call', () => {
+  test.each(GATEWAY_CALLS.map((c) => [c.method, c.name] as const))('%s %s needs the service account', async (method, name) => {
+    const res = await request(`${campus.url}/gateway/mobil/${name}`, { method, headers: { 'Content-Type': 'application/json' } });
+    expect(res.status).toBe(401);
+    expect(res.json()).toEqual({ data: null, success: false, message: 'Yetkisiz erişim.' });
+  });
+
+  test('paths ignore letter case, as the .NET service does', async () => {
+    const res = await request(`${campus.url}/GATEWAY/Mobil/akademiktakvimgoruntuleme?okulno}`, { headers: gatewayHeaders() });
+    expect(res.status).toBe(200);
+  });
+
+  test("an unknown gateway address is the service's own 404, other addresses the web server's page", async () => {
+    const gateway = await request(`${campus.url}/gateway/mobil/Yok`, { headers: gatewayHeaders() });
+    expect([gateway.status, gateway.json()]).toEqual([404, { data: null, success: false, message: 'İstenen kaynak bulunamadı.' }]);
+    const page = await request(`${campus.url}/yok`);
+    expect([page.status, page.headers['content-type']]).toEqual([404, 'text/html; charset=utf-8']);
+  });
+});
+
+test('a call file becomes a route under /gateway/mobil/ with the name taken literally', () => {
+  const call: GatewayCall = { method: 'GET', name: 'Not.Dokumu', answer: () => gatewayAnswer([]) };
+  const route = gatewayRoute(call, { user: 'u', password: 'p' });
+  expect('/gateway/mobil/not.dokumu').toMatch(route.pattern);
+  expect('/gateway/mobil/NotXDokumu').not.toMatch(route.pattern);
+  expect('/gateway/mobil/Not.Dokumu/x').not.toMatch(route.pattern);
+});

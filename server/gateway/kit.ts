@@ -1,0 +1,22 @@
+/**
+ * What every call of the student gateway shares: the answer envelope
+ * {"data", "success", "message"} in UTF-8, and the shape of a call file.
+ */
+import { jsonAnswer, type CampusAnswer, type CampusRequest } from '../http_kit';
+
+/**
+ * One call of the gateway, in its own file under server/gateway/ and listed
+ * in GATEWAY_CALLS (index.ts). The service account is checked before
+ * `answer` runs.
+ */
+export type GatewayCall = {
+  method: 'GET' | 'POST';
+  /** The address after "/gateway/mobil/", spelled as the .NET service does (letter case is ignored when matching). */
+  name: string;
+  answer(req: CampusRequest): CampusAnswer;
+};
+
+/** The gateway's envelope: `{"data", "success", "message"}`. */
+export function gatewayAnswer(data: unknown, success = true, message = '', status = 200): CampusAnswer {
+  return jsonAnswer({ data, success, message }, status);
+}
