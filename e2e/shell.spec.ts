@@ -6,14 +6,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { APP_URL, ARTIFACTS_DIR } from './env';
 import { type Campus, expect, gotoApp, test } from './fixtures';
+import { closeNotice, enterAsGuest, shown } from './steps';
 
 const STUDENT = { id: '20210001', password: 'corvel123' };
 const SUSPENDED = { id: '20190077', password: 'dondurma2025' };
-
-/** The one of several same-named elements that is on screen (covered screens stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${ARTIFACTS_DIR}/shell/${name}.png` });
@@ -23,18 +19,6 @@ type Post = { id: number; link: string; title: { rendered: string }; content: { 
 
 async function posts(campus: Campus, category: number): Promise<Post[]> {
   return (await (await campus.get(`/site/wp-json/wp/v2/posts/?categories=${category}`)).json()) as Post[];
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await gotoApp(page);
-  await shown(page, 'login-guest-button').tap();
-  await expect(page.getByTestId('main-home')).toBeVisible();
-}
-
-async function closeNotice(page: Page): Promise<void> {
-  await expect(page.getByTestId('notice-dialog')).toBeVisible();
-  await page.getByTestId('notice-close').tap();
-  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
 }
 
 /** Scrolls an element's scroll box to its very end. */
@@ -59,7 +43,6 @@ test('encoded titles read as words on the card and the header; a quote and its b
   const title = 'Kariyer & Staj Günleri Corvel’de Başlıyor';
 
   await enterAsGuest(page);
-  await closeNotice(page);
   // The events carousel's current card: the site's "&#8217;" is an apostrophe there as well.
   await expect(page.getByTestId('events-page')).toBeVisible();
   await expect(page.getByTestId('events-page')).not.toContainText('&#');
@@ -95,7 +78,6 @@ test('the last paragraph of a long post ends above the arrows', async ({ page, c
   expect(index).toBeGreaterThanOrEqual(0);
 
   await enterAsGuest(page);
-  await closeNotice(page);
   await page.getByTestId('news-tab-1').tap();
   const card = page.getByTestId(`news-card-${index}`);
   await card.scrollIntoViewIfNeeded();
@@ -135,7 +117,6 @@ test('a password-protected post says so and opens its page on the site', async (
   );
 
   await enterAsGuest(page);
-  await closeNotice(page);
   await page.getByTestId('news-tab-2').tap();
   const row = page.getByTestId(`announcement-row-${index}`);
   await row.scrollIntoViewIfNeeded();
@@ -193,58 +174,8 @@ test('quick taps on "Giriş Yap" send one sign-in, and the button shows it is on
   expect(await campus.requests('categories=19')).toHaveLength(1);
 });
 
-test('every control tapped on the way has a touch area of at least 44 × 44', async ({ page }) => {
-  await gotoApp(page);
-  for (const id of ['login-id-clear', 'login-eye', 'login-remember-row', 'login-sign-in-button', 'login-guest-button']) {
-    const box = await rect(shown(page, id));
-    expect.soft(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
-  }
-  await expect(shown(page, 'login-eye')).toHaveAttribute('aria-label', 'Şifreyi göster');
-  await shown(page, 'login-eye').tap();
-  await expect(shown(page, 'login-eye')).toHaveAttribute('aria-label', 'Şifreyi gizle');
-  await expect(shown(page, 'login-id-clear')).toHaveAttribute('aria-label', 'Temizle');
-  // The remember row is the switch: tapping anywhere on it turns it.
-  const row = shown(page, 'login-remember-row');
-  await expect(row).toHaveAttribute('aria-checked', 'false');
-  await row.tap();
-  await expect(row).toHaveAttribute('aria-checked', 'true');
-
-  await shown(page, 'login-guest-button').tap();
-  await expect(page.getByTestId('notice-dialog')).toBeVisible();
-  for (const id of ['notice-close', 'notice-earthquake']) {
-    const box = await rect(page.getByTestId(id));
-    expect.soft(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
-  }
-  await shot(page, 'notice');
-  await closeNotice(page);
-
-  for (const id of ['news-tab-0', 'news-tab-1', 'news-tab-2', 'app-bar-back', 'app-bar-sign-in', 'bottom-bar-item-0']) {
-    const box = await rect(shown(page, id));
-    expect.soft(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
-  }
-  await expect(shown(page, 'app-bar-sign-in')).toHaveAttribute('aria-label', 'Giriş Yap');
-  await expect(shown(page, 'apis-faq')).toHaveAttribute('aria-label', 'Sıkça Sorulan Sorular');
-
-  await page.goBack();
-  await expect(page.getByTestId('exit-dialog')).toBeVisible();
-  for (const id of ['exit-no', 'exit-yes']) {
-    const box = await rect(page.getByTestId(id));
-    expect.soft(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
-  }
-  // The card is the app's white, not the library's lavender surface.
-  const fills = await page.getByTestId('exit-dialog').evaluate((el) =>
-    [...el.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundColor),
-  );
-  expect(fills).toContain('rgb(255, 255, 255)');
-  expect(fills).not.toContain('rgb(238, 232, 244)');
-  await shot(page, 'exit-dialog');
-  await page.getByTestId('exit-no').tap();
-  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
-});
-
 test('the home page ends with its last section and room for the bottom bar', async ({ page }) => {
   await enterAsGuest(page);
-  await closeNotice(page);
   const home = shown(page, 'main-test2');
   await scrollToEnd(home);
   const section = await rect(page.getByTestId('social-not-built'));
@@ -259,7 +190,6 @@ test('the home page ends with its last section and room for the bottom bar', asy
 
 test('a news title keeps its size after a post was opened and closed', async ({ page }) => {
   await enterAsGuest(page);
-  await closeNotice(page);
   await page.getByTestId('news-tab-1').tap();
   const title = page.getByTestId('news-card-title-1');
   await expect(title).toBeVisible();
@@ -283,30 +213,83 @@ test('a news title keeps its size after a post was opened and closed', async ({ 
   expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
 });
 
-test('back from the earthquake page, the notice is the one it was opened from, not a second one', async ({ page, campus }) => {
-  await enterAsGuest(page);
-  await expect(page.getByTestId('notice-dialog')).toBeVisible();
-  const frame = page.getByTestId('notice-page').locator('iframe');
-  await frame.evaluate((el) => el.setAttribute('data-first-notice', 'yes'));
-  await page.getByTestId('notice-earthquake').tap();
-  await expect(shown(page, 'earthquake-page').locator('iframe')).toBeVisible();
-  await shown(page, 'app-bar-back').tap();
-
-  // The page opened over the notice; closing it uncovers the same dialog, still on its first load.
-  await expect(page.getByTestId('notice-dialog')).toBeVisible();
-  await expect(frame).toHaveAttribute('data-first-notice', 'yes');
-  expect(await campus.requests('/scripts/duyuru')).toHaveLength(1);
-  expect(await campus.requests('/pages/duyuru')).toHaveLength(1);
-  await closeNotice(page);
-  // Another page of the bottom bar and back: the data is asked for again, the notice stays away.
-  await shown(page, 'bottom-bar-item-0').tap();
-  await shown(page, 'bottom-bar-item-1').tap();
-  await expect.poll(async () => (await campus.requests('/scripts/duyuru')).length).toBe(2);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
-});
-
 test('the exported page is Turkish before its script runs', async () => {
   const html = await (await fetch(APP_URL)).text();
   expect(html).toMatch(/<html lang="tr"/);
+});
+
+test.describe('with the notice on', () => {
+  test.use({ notice: 'on' });
+
+  test('every control tapped on the way has a touch area of at least 44 × 44', async ({ page }) => {
+    await gotoApp(page);
+    for (const id of ['login-id-clear', 'login-eye', 'login-remember-row', 'login-sign-in-button', 'login-guest-button']) {
+      const box = await rect(shown(page, id));
+      expect.soft(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
+    }
+    await expect(shown(page, 'login-eye')).toHaveAttribute('aria-label', 'Şifreyi göster');
+    await shown(page, 'login-eye').tap();
+    await expect(shown(page, 'login-eye')).toHaveAttribute('aria-label', 'Şifreyi gizle');
+    await expect(shown(page, 'login-id-clear')).toHaveAttribute('aria-label', 'Temizle');
+    // The remember row is the switch: tapping anywhere on it turns it.
+    const row = shown(page, 'login-remember-row');
+    await expect(row).toHaveAttribute('aria-checked', 'false');
+    await row.tap();
+    await expect(row).toHaveAttribute('aria-checked', 'true');
+
+    await shown(page, 'login-guest-button').tap();
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    for (const id of ['notice-close', 'notice-earthquake']) {
+      const box = await rect(page.getByTestId(id));
+      expect.soft(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
+    }
+    await shot(page, 'notice');
+    await closeNotice(page);
+
+    for (const id of ['news-tab-0', 'news-tab-1', 'news-tab-2', 'app-bar-back', 'app-bar-sign-in', 'bottom-bar-item-0']) {
+      const box = await rect(shown(page, id));
+      expect.soft(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
+    }
+    await expect(shown(page, 'app-bar-sign-in')).toHaveAttribute('aria-label', 'Giriş Yap');
+    await expect(shown(page, 'apis-faq')).toHaveAttribute('aria-label', 'Sıkça Sorulan Sorular');
+
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+    for (const id of ['exit-no', 'exit-yes']) {
+      const box = await rect(page.getByTestId(id));
+      expect.soft(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
+    }
+    // The card is the app's white, not the library's lavender surface.
+    const fills = await page.getByTestId('exit-dialog').evaluate((el) =>
+      [...el.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundColor),
+    );
+    expect(fills).toContain('rgb(255, 255, 255)');
+    expect(fills).not.toContain('rgb(238, 232, 244)');
+    await shot(page, 'exit-dialog');
+    await page.getByTestId('exit-no').tap();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  });
+
+  test('back from the earthquake page, the notice is the one it was opened from, not a second one', async ({ page, campus }) => {
+    await enterAsGuest(page);
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    const frame = page.getByTestId('notice-page').locator('iframe');
+    await frame.evaluate((el) => el.setAttribute('data-first-notice', 'yes'));
+    await page.getByTestId('notice-earthquake').tap();
+    await expect(shown(page, 'earthquake-page').locator('iframe')).toBeVisible();
+    await shown(page, 'app-bar-back').tap();
+
+    // The page opened over the notice; closing it uncovers the same dialog, still on its first load.
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    await expect(frame).toHaveAttribute('data-first-notice', 'yes');
+    expect(await campus.requests('/scripts/duyuru')).toHaveLength(1);
+    expect(await campus.requests('/pages/duyuru')).toHaveLength(1);
+    await closeNotice(page);
+    // Another page of the bottom bar and back: the data is asked for again, the notice stays away.
+    await shown(page, 'bottom-bar-item-0').tap();
+    await shown(page, 'bottom-bar-item-1').tap();
+    await expect.poll(async () => (await campus.requests('/scripts/duyuru')).length).toBe(2);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+  });
 });
