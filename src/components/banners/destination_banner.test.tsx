@@ -1,27 +1,11 @@
+import { aPost } from '../../test-utils/post_fixture';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../../constants/settings';
-import {
-  Content,
-  FeaturedImage,
-  Guid,
-  Links,
-  NewsEventsAnnouncementModel,
-} from '../../models/public/news_events_announcement_model';
 import { DestinationBanner, postImageUrl } from './destination_banner';
 
-function post(images: string[], id = 12, media = 34) {
-  return new NewsEventsAnnouncementModel(
-    id,
-    new Guid('Bahar &#8211; Şenliği'),
-    new Content('<p>x</p>', false),
-    media,
-    new Links(
-      images.map((url) => new FeaturedImage(url)),
-      [],
-    ),
-  );
-}
+const post = (images: string[], id = 12, media = 34) =>
+  aPost({ id, title: 'Bahar &#8211; Şenliği', body: '<p>x</p>', media, images });
 
 function imageUri(testID: string): string | undefined {
   const node = screen.getByTestId(testID);

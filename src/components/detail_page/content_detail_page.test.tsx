@@ -1,16 +1,11 @@
+import { aPost } from '../../test-utils/post_fixture';
 import { holdPosts, renderWithApp } from '../../test-utils/render';
 import type { RootScreenProps } from '../../utils/navigation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { resetSessionForTests } from '../../constants/baseConstants';
-import {
-  Content,
-  FeaturedImage,
-  Guid,
-  Links,
-  NewsEventsAnnouncementModel,
-} from '../../models/public/news_events_announcement_model';
+import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { awaitDetailResult, ContentDetailPage } from './content_detail_page';
 import { SLIDE_MS } from './slide_stepper';
 
@@ -21,15 +16,7 @@ jest.mock('../../utils/navigation', () => ({
   isDeliberate: (action: { deliberate?: boolean }) => action.deliberate === true,
 }));
 
-function post(n: number): NewsEventsAnnouncementModel {
-  return new NewsEventsAnnouncementModel(
-    n,
-    new Guid(`Haber ${n}`),
-    new Content(`<p>Gövde ${n}</p>`, false),
-    0,
-    new Links([new FeaturedImage(`https://site.example/img${n}.jpg`)], []),
-  );
-}
+const post = (n: number) => aPost({ id: n });
 
 type Listener = (e: { data: { action: { type: string } } }) => void;
 
@@ -172,16 +159,8 @@ describe('a password-protected post', () => {
   const launch = jest.requireMock('../../utils/_launcher').customlaunchUrl as jest.Mock;
   beforeEach(() => launch.mockClear());
 
-  function lockedPost(rendered: string, link: string): NewsEventsAnnouncementModel {
-    return new NewsEventsAnnouncementModel(
-      7,
-      new Guid('Kurul Kararları'),
-      new Content(rendered, true),
-      0,
-      new Links([new FeaturedImage('https://site.example/logo.png')], []),
-      link,
-    );
-  }
+  const lockedPost = (body: string, link: string) =>
+    aPost({ id: 7, title: 'Kurul Kararları', body, locked: true, images: ['https://site.example/logo.png'], link });
 
   async function openPost(p: NewsEventsAnnouncementModel) {
     holdPosts('news', [p]);

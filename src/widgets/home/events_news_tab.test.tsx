@@ -1,14 +1,9 @@
+import { aPost } from '../../test-utils/post_fixture';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { holdPosts, renderWithApp } from '../../test-utils/render';
-import {
-  Content,
-  FeaturedImage,
-  Guid,
-  Links,
-  NewsEventsAnnouncementModel,
-} from '../../models/public/news_events_announcement_model';
+import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
 import { eventsNewsTab as EventsNewsTab } from './events_news_tab';
 
@@ -28,15 +23,7 @@ jest.mock('react-native-tab-view', () => {
   };
 });
 
-function post(n: number): NewsEventsAnnouncementModel {
-  return new NewsEventsAnnouncementModel(
-    n,
-    new Guid(`Başlık ${n}`),
-    new Content('<p>x</p>', false),
-    0,
-    new Links([new FeaturedImage('https://site.example/logo.png')], []),
-  );
-}
+const post = (n: number) => aPost({ id: n, title: `Başlık ${n}`, images: ['https://site.example/logo.png'] });
 
 type Pending = { category: number; resolve: (posts: NewsEventsAnnouncementModel[]) => void; reject: (e: Error) => void };
 let pending: Pending[] = [];
