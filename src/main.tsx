@@ -30,6 +30,12 @@ import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory, navigationRef, type RootStackParamList } from './utils/navigation';
 import { WebPageScreen } from './utils/web_view_custom';
 import { EarthquakePage } from './widgets/home/dialog';
+import { AcademicPublicationsTab } from './widgets/home/academic_publications_tab';
+import { AvesisScreen } from './widgets/home/avesis_screen';
+import { DirectoryView } from './widgets/home/directory_view';
+import { FaqScreen } from './widgets/home/faq_screen';
+import { PhoneDirectoryScreen } from './widgets/home/phone_directory_screen';
+import { DirectoryListPage } from './components/detail_page/directory_list_page';
 
 export const APP_TITLE = 'Corvel Üniversitesi';
 
@@ -73,6 +79,11 @@ function LoginRoute() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function directoryDetailPage() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, off the start-up path
+  return (require('./components/detail_page/directory_detail_page') as typeof import('./components/detail_page/directory_detail_page')).DirectoryDetailPage;
+}
+
 /** The app's one navigation stack; every screen draws its own app bar. */
 export function AppNavigator() {
   return (
@@ -90,6 +101,14 @@ export function AppNavigator() {
         <Stack.Screen name="Earthquake" component={EarthquakePage} />
         <Stack.Screen name="AcademicCalendar" component={AcademicCalendarScreen} />
         <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
+        <Stack.Screen name="DirectoryView" component={DirectoryView} />
+        <Stack.Screen name="DirectoryList" component={DirectoryListPage} />
+        {/* The unit page brings the HTML renderer and the video player: loaded only when a unit is opened. */}
+        <Stack.Screen name="DirectoryDetail" getComponent={directoryDetailPage} />
+        <Stack.Screen name="PhoneDirectory" component={PhoneDirectoryScreen} />
+        <Stack.Screen name="Faq" component={FaqScreen} />
+        <Stack.Screen name="AcademicPublications" component={AcademicPublicationsTab} />
+        <Stack.Screen name="Avesis" component={AvesisScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -12,6 +12,13 @@
  * - 'Earthquake': the earthquake special page.
  * - 'AcademicCalendar': the academic calendar as its own screen.
  * - 'NotBuilt': the shared "not built yet" view, with a title.
+ * - 'DirectoryView': the unit catalogue; 'DirectoryList': the units of one
+ *   kind (its collection key); 'DirectoryDetail': one unit of that list,
+ *   read from the list page's answer, at `index`.
+ * - 'PhoneDirectory': the telephone directory (signed-in students).
+ * - 'Faq': the frequently asked questions.
+ * - 'AcademicPublications': the academics' updates and latest publications.
+ * - 'Avesis': the academic staff.
  *
  * The system back action (Android back button, iOS swipe, the browser's
  * Back button on the web) removes the top screen. A screen that must ask
@@ -57,6 +64,13 @@ export type RootStackParamList = {
   Earthquake: undefined;
   AcademicCalendar: { backArrow: boolean };
   NotBuilt: { title: string };
+  DirectoryView: undefined;
+  DirectoryList: { collection: string; title?: string };
+  DirectoryDetail: { collection: string; index: number };
+  PhoneDirectory: undefined;
+  Faq: undefined;
+  AcademicPublications: undefined;
+  Avesis: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -19,6 +19,7 @@ import { MainTest2 } from './main_test2';
 // The page's own logic is under test; the app bar and the news tabs have their own tests.
 jest.mock('../../components/baseComponents/app_bar', () => ({ CustomAppBar: () => null }));
 jest.mock('../../widgets/home/events_news_tab', () => ({ eventsNewsTab: () => null }));
+jest.mock('../../widgets/home/socials', () => ({ SocialBar: () => null, SocialBottom: () => null }));
 jest.mock('../../utils/web_view_custom', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use the file's imports
   const { Text } = require('react-native');

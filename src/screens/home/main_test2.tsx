@@ -11,7 +11,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/baseComponents/app_bar';
 import { BOTTOM_BAR_HEIGHT } from '../../components/baseComponents/bottom_navigation_bar';
-import { NotBuiltYet } from '../../components/containers/not_built_yet';
 import { session } from '../../constants/baseConstants';
 import { isMap } from '../../models/abstract/record_reader';
 import { customlaunchUrl } from '../../utils/_launcher';
@@ -21,6 +20,7 @@ import { ApisButton } from '../../widgets/home/apis_button';
 import { NoticeDialog, useNoticeDialog } from '../../widgets/home/dialog';
 import { eventsNewsTab as EventsNewsTab } from '../../widgets/home/events_news_tab';
 import { ShortMenu } from '../../widgets/home/short_menu';
+import { SocialBar, SocialBottom } from '../../widgets/home/socials';
 
 /**
  * The page's link opener (the social section's account buttons): hands the
@@ -84,10 +84,9 @@ export function MainTest2() {
       <View style={[styles.top, { height: 0.53 * H }]}>
         <EventsNewsTab />
       </View>
-      {/* Up to 0.65 of the screen: the section's box is as tall as what it holds, so a short
-          section leaves no empty screen below it. */}
-      <View style={[styles.top, { maxHeight: 0.65 * H }]} testID="home-social-section">
-        <NotBuiltYet title="Sosyal Medya" style={styles.social} testID="social-not-built" />
+      <View style={[styles.top, { height: 0.65 * H }]} testID="home-social-section">
+        <SocialBar open={launchLink} />
+        <SocialBottom />
       </View>
       <NoticeDialog url={noticeUrl} onClose={closeAlertDialogg} />
     </ScrollView>
@@ -98,5 +97,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   top: { justifyContent: 'flex-start' },
-  social: { margin: 8 },
 });

@@ -38,13 +38,18 @@ export function ApisButton() {
       testID="apis-button"
     >
       <View style={styles.row}>
-        <GradientButton label={FAQ_TITLE} height={buttonHeight} testID="apis-faq">
+        <GradientButton label={FAQ_TITLE} height={buttonHeight} onPress={() => openScreen('Faq')} testID="apis-faq">
           <View style={styles.content}>
             <MaterialIcons name="question-answer" size={28} color={CustomStyle.gold} />
             {customAutoSizeText(FAQ_TEXT, { maxLines: 2, maxSize: 14, style: styles.label, containerStyle: styles.labelBox })}
           </View>
         </GradientButton>
-        <GradientButton label={RADIO_TEXT} height={buttonHeight} testID="apis-radio">
+        <GradientButton
+          label={RADIO_TEXT}
+          height={buttonHeight}
+          onPress={() => openScreen('NotBuilt', { title: RADIO_TEXT })}
+          testID="apis-radio"
+        >
           <View style={styles.radioContent}>
             <Image source={require('../../../assets/icon/aka.png')} style={styles.aka} resizeMode="contain" />
             <View style={styles.gap} />
@@ -57,15 +62,17 @@ export function ApisButton() {
   );
 }
 
-/** One of the two blue buttons; it opens the page titled `label`. */
+/** One of the two blue buttons. */
 function GradientButton({
   label,
   height,
+  onPress,
   testID,
   children,
 }: {
   label: string;
   height: number;
+  onPress: () => void;
   testID: string;
   children: ReactNode;
 }) {
@@ -74,7 +81,7 @@ function GradientButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => openScreen('NotBuilt', { title: label })}
+      onPress={onPress}
       testID={testID}
     >
       <CircularContainer

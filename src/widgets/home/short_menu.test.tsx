@@ -17,6 +17,10 @@ function LoginStandIn() {
   return <Text testID="login-screen">Giriş</Text>;
 }
 
+function StandIn() {
+  return <Text>Sayfa</Text>;
+}
+
 /** The short menu on the frame's route, in a stack with the screens its tiles reach. */
 async function showMenu() {
   await render(
@@ -26,6 +30,10 @@ async function showMenu() {
           <Stack.Screen name="MainHome">{() => <ShortMenu height={160} />}</Stack.Screen>
           <Stack.Screen name="Login" component={LoginStandIn} />
           <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
+          <Stack.Screen name="PhoneDirectory" component={StandIn} />
+          <Stack.Screen name="Avesis" component={StandIn} />
+          <Stack.Screen name="DirectoryView" component={StandIn} />
+          <Stack.Screen name="AcademicPublications" component={StandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </HolderProvider>,
@@ -38,10 +46,10 @@ test.each<[ShortMenuRoute, boolean, string]>([
   ['obs', false, 'Login'],
   ['rehber', false, 'Login'],
   ['obs', true, 'NotBuilt'],
-  ['rehber', true, 'NotBuilt'],
-  ['avesis', false, 'NotBuilt'],
-  ['dizin', false, 'NotBuilt'],
-  ['academy', true, 'NotBuilt'],
+  ['rehber', true, 'PhoneDirectory'],
+  ['avesis', false, 'Avesis'],
+  ['dizin', false, 'DirectoryView'],
+  ['academy', true, 'AcademicPublications'],
   ['yerleske', false, 'NotBuilt'],
 ])('tile %s (signed in: %s) opens %s over the frame', async (route, signedIn, opens) => {
   session.isSignedIn = signedIn;

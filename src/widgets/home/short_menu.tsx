@@ -34,9 +34,19 @@ export function openShortMenuEntry(entry: ShortMenuEntry): void {
     openScreen('Login');
     return;
   }
-  // The screens behind the tiles come with their own issues; until then each is the shared stand-in.
-  pushScreen('NotBuilt', { title: entry.name });
+  const screen = TILE_SCREENS[entry.route];
+  if (screen) openScreen(screen);
+  // The screens still to come are the shared stand-in.
+  else pushScreen('NotBuilt', { title: entry.name });
 }
+
+/** The screens behind the tiles, where they exist. */
+const TILE_SCREENS: Partial<Record<ShortMenuRoute, 'Avesis' | 'PhoneDirectory' | 'DirectoryView' | 'AcademicPublications'>> = {
+  avesis: 'Avesis',
+  rehber: 'PhoneDirectory',
+  dizin: 'DirectoryView',
+  academy: 'AcademicPublications',
+};
 
 const TILE_GRADIENT = {
   colors: [CustomStyle.primaryBlue, CustomStyle.withOpacity(CustomStyle.primaryBlue, 0.6)] as const,

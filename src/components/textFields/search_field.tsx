@@ -1,0 +1,46 @@
+/**
+ * The search field of the searchable lists: outlined, in a rounded box, with
+ * the label and hint "Ara" and a magnifier at its start. Every change of its
+ * text is reported whole.
+ */
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { CustomStyle } from '../../constants/styleConstants';
+
+export const SEARCH_TEXT = 'Ara';
+
+export type SearchFieldProps = {
+  onChangeText: (text: string) => void;
+  /** For a field whose text outlives the screen; uncontrolled otherwise. */
+  value?: string;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+export function SearchField({ onChangeText, value, radius = 10, style, testID }: SearchFieldProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <TextInput
+        mode="outlined"
+        label={SEARCH_TEXT}
+        placeholder={SEARCH_TEXT}
+        accessibilityLabel={SEARCH_TEXT}
+        value={value}
+        onChangeText={onChangeText}
+        left={<TextInput.Icon icon="magnify" accessibilityLabel="Ara" />}
+        outlineStyle={{ borderRadius: radius }}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.input}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 12, marginVertical: 8, borderRadius: 10, backgroundColor: CustomStyle.offWhite },
+  input: { backgroundColor: CustomStyle.offWhite },
+});

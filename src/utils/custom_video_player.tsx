@@ -1,0 +1,46 @@
+/**
+ * The inline YouTube player (phones): 16:9, as wide as its box, playing on
+ * its own. Its full-screen button lets the phone turn (see CustomYoutubePlayer).
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
+
+import { INLINE_PLAYER_FLAGS, PROGRESS_COLOUR } from './youtube_player_flags';
+
+export type CustomVideoPlayerProps = {
+  videoId: string;
+  width: number;
+  onFullScreenChange?: (fullScreen: boolean) => void;
+};
+
+export function CustomVideoPlayer({ videoId, width, onFullScreenChange }: CustomVideoPlayerProps) {
+  // The flags are fixed when the player is first shown.
+  const [flags] = useState(INLINE_PLAYER_FLAGS);
+  const height = (width * 9) / 16;
+  return (
+    <View style={[styles.box, { width, height }]} testID="custom-video-player" accessibilityLabel="Video oynatıcı">
+      <YoutubePlayer
+        height={height}
+        width={width}
+        videoId={videoId}
+        play={flags.autoPlay}
+        mute={flags.mute}
+        forceAndroidAutoplay={flags.autoPlay}
+        onFullScreenChange={onFullScreenChange}
+        initialPlayerParams={{
+          controls: !flags.hideControls,
+          loop: flags.loop,
+          cc_lang_pref: flags.captionLanguage,
+          showClosedCaptions: flags.enableCaption,
+          color: PROGRESS_COLOUR,
+          start: flags.startAt,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000', overflow: 'hidden' },
+});

@@ -1,0 +1,118 @@
+/**
+ * A unit's video on a phone. Upright, the inline player; its full-screen
+ * button frees the screen's orientation, and turned sideways the phone shows
+ * the full-screen player, which starts paused at the beginning (the two
+ * players do not share their position). Leaving full screen locks the app
+ * upright again.
+ */
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import YoutubePlayer, { getYoutubeMeta } from 'react-native-youtube-iframe';
+
+import { CustomVideoPlayer } from './custom_video_player';
+import { FULL_SCREEN_PLAYER_FLAGS, PROGRESS_COLOUR } from './youtube_player_flags';
+
+async function allowAllOrientations(): Promise<void> {
+  try {
+    await ScreenOrientation.unlockAsync();
+  } catch {
+    // A platform without orientation control keeps its own.
+  }
+}
+
+async function lockUpright(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch {
+    // As above.
+  }
+}
+
+const leaveFullScreen = () => void lockUpright();
+
+export function CustomYoutubePlayer({ videoId }: { videoId: string }) {
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  useEffect(
+    () => () => {
+      void lockUpright();
+    },
+    [],
+  );
+  const onFullScreenChange = (fullScreen: boolean) => void (fullScreen ? allowAllOrientations() : lockUpright());
+  return landscape ? (
+    <FullScreenPlayer videoId={videoId} width={width} onLeave={leaveFullScreen} />
+  ) : (
+    <CustomVideoPlayer videoId={videoId} width={width} onFullScreenChange={onFullScreenChange} />
+  );
+}
+
+function FullScreenPlayer({ videoId, width, onLeave }: { videoId: string; width: number; onLeave: () => void }) {
+  const [flags] = useState(FULL_SCREEN_PLAYER_FLAGS);
+  const [title, setTitle] = useState('');
+  useEffect(() => {
+    let live = true;
+    getYoutubeMeta(videoId)
+      .then((meta) => live && setTitle(meta.title))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [videoId]);
+  // The system back action leaves full screen instead of closing the page.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onLeave();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onLeave]);
+  const playerHeight = (width * 9) / 16;
+  return (
+    <View style={styles.full} testID="custom-youtube-full-screen">
+      <View style={styles.topBar}>
+        <View style={styles.gap} />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ayarlar"
+          hitSlop={10}
+          onPress={() => {
+            if (__DEV__) console.log('Settings Tapped!');
+          }}
+        >
+          <MaterialIcons name="settings" size={25} color="#fff" />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Tam ekrandan çık" hitSlop={10} onPress={onLeave}>
+          <MaterialIcons name="fullscreen-exit" size={25} color="#fff" />
+        </Pressable>
+      </View>
+      <YoutubePlayer
+        height={playerHeight}
+        width={width}
+        videoId={videoId}
+        play={flags.autoPlay}
+        mute={flags.mute}
+        initialPlayerParams={{
+          controls: !flags.hideControls,
+          loop: flags.loop,
+          cc_lang_pref: flags.captionLanguage,
+          showClosedCaptions: flags.enableCaption,
+          color: PROGRESS_COLOUR,
+          start: flags.startAt,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { backgroundColor: '#000' },
+  topBar: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  gap: { width: 8 },
+  title: { flex: 1, color: '#fff', fontSize: 18 },
+});

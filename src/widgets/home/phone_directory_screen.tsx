@@ -1,0 +1,186 @@
+/**
+ * The telephone directory (signed-in students): every entry with a number,
+ * narrowed by the search field, each with a call button. The list is
+ * virtualised with rows of one fixed height, and the lower-cased texts it is
+ * searched by are made once per load, so it stays quick with tens of
+ * thousands of entries.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FailureNotice, LoadStateView } from '../../components/baseComponents/load_state_view';
+import { ScreenFrame } from '../../components/baseComponents/screen_frame';
+import { SearchField } from '../../components/textFields/search_field';
+import { CustomStyle } from '../../constants/styleConstants';
+import { useCustomDimensions } from '../../constants/WidgetExtension';
+import { buildHaystacks, matchingEntries } from '../../helpers/search/phone_directory_search';
+import { lastUnitLevel, type PhoneDirectoryModel } from '../../models/public/phone_directory_model';
+import { usePhoneDirectory } from '../../queries/phone_directory';
+import { customlaunchUrl } from '../../utils/_launcher';
+
+export const NO_MATCH_TEXT = 'Aramanızla eşleşen kayıt bulunamadı.';
+export const EMPTY_DIRECTORY_TEXT = 'Rehberde kayıt bulunamadı.';
+
+/** Height of every row, divider included. */
+export const PHONE_ROW_HEIGHT = 84;
+
+/** A row of the shown list: the entry and its number (its position in the shown list, plus one). */
+type Row = { entry: PhoneDirectoryModel; number: number };
+
+/** Rows of a shown list: entries without a number are counted but not drawn. */
+export function rowsOf(shown: readonly PhoneDirectoryModel[]): Row[] {
+  const rows: Row[] = [];
+  shown.forEach((entry, i) => {
+    if (entry.telefon !== '') rows.push({ entry, number: i + 1 });
+  });
+  return rows;
+}
+
+/** Calls "+90" followed by the entry's number as it is. */
+export function callAddress(telefon: string): string {
+  return `tel:+90${telefon}`;
+}
+
+export function PhoneDirectoryScreen() {
+  const directory = usePhoneDirectory();
+  return (
+    <ScreenFrame testID="phone-directory" showBack scroll={false}>
+      <LoadStateView
+        query={directory}
+        testID="phone-directory"
+        empty={
+          <FailureNotice
+            message={EMPTY_DIRECTORY_TEXT}
+            retrying={directory.isFetching}
+            onRetry={() => void directory.refetch()}
+            testID="phone-directory-none"
+          />
+        }
+      >
+        {(entries) => <SearchableList entries={entries} />}
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}
+
+function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
+  // Made once per load, never per keystroke.
+  const haystacks = useMemo(() => buildHaystacks(entries), [entries]);
+  const [shown, setShown] = useState<PhoneDirectoryModel[]>(() => entries.filter((e) => e.telefon !== ''));
+  const rows = useMemo(() => rowsOf(shown), [shown]);
+
+  const filterSearchResults = useCallback(
+    (query: string) => {
+      const matches = matchingEntries(entries, haystacks, query);
+      if (matches !== undefined) setShown(matches);
+    },
+    [entries, haystacks],
+  );
+
+  return (
+    <View style={styles.body}>
+      <SearchField onChangeText={filterSearchResults} testID="phone-directory-search" />
+      {rows.length === 0 ? (
+        <View style={styles.noMatch} testID="phone-directory-no-match">
+          <Text style={styles.noMatchText}>{NO_MATCH_TEXT}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          getItemLayout={itemLayout}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          testID="phone-directory-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const keyOf = (row: Row) => String(row.number);
+const itemLayout = (_: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: PHONE_ROW_HEIGHT,
+  offset: PHONE_ROW_HEIGHT * index,
+  index,
+});
+const renderRow: ListRenderItem<Row> = ({ item }) => <PhoneRow row={item} />;
+
+function PhoneRow({ row: { entry, number } }: { row: Row }) {
+  const { width: W } = useCustomDimensions();
+  const callable = entry.telefon.length >= 2;
+  const name = `${entry.ad} ${entry.soyad}`;
+  return (
+    <View style={styles.row} testID={`phone-row-${number}`}>
+      <View style={styles.tile}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit testID={`phone-row-number-${number}`}>
+            {number}
+          </Text>
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            <Text style={[styles.name, { width: 0.4 * W }]} numberOfLines={1} testID={`phone-row-name-${number}`}>
+              {name}
+            </Text>
+            {entry.tur !== '' ? (
+              <Text style={styles.kind} numberOfLines={1}>
+                {entry.tur}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={styles.phone} numberOfLines={1}>
+            {entry.telefon}
+          </Text>
+          <Text style={styles.unit} numberOfLines={1} testID={`phone-row-unit-${number}`}>
+            {lastUnitLevel(entry.gorevBirimKirilim)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${name} ara`}
+          disabled={!callable}
+          onPress={() => {
+            // A platform that cannot place the call shows nothing.
+            customlaunchUrl(callAddress(entry.telefon)).catch(() => undefined);
+          }}
+          style={styles.call}
+          testID={`phone-row-call-${number}`}
+        >
+          <MaterialIcons name="phone-forwarded" size={callable ? 24 : 0} color={CustomStyle.primaryBlue} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  noMatch: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
+  noMatchText: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 16 }), textAlign: 'center' },
+  row: { height: PHONE_ROW_HEIGHT, justifyContent: 'space-between' },
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: CustomStyle.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: CustomStyle.boldTextStyle({ color: CustomStyle.white, size: 13 }),
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: CustomStyle.boldTextStyle({ size: 15 }),
+  kind: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 12 }), flexShrink: 1 },
+  phone: CustomStyle.primaryTextStyle({ size: 14 }),
+  unit: CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 11 }),
+  call: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomStyle.ruleGrey },
+});
