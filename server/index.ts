@@ -21,6 +21,10 @@ import { htmlAnswer, jsonAnswer, notFoundPage, route, type CampusAnswer, type Ca
 import { noticeRoutes } from './notices';
 import { RequestLog, type RequestRecord } from './request_log';
 import { siteRoutes } from './site';
+import { academicRoutes } from './academic';
+import { directoryRoutes } from './directory';
+import { mediaPageRoutes } from './media_pages';
+import { siteFeedRoutes } from './site_feeds';
 
 export type { RequestRecord } from './request_log';
 
@@ -36,6 +40,8 @@ export type CampusServerOptions = {
   now?: () => Date;
   /** The gateway's service account; the app's defaults unless given. */
   gateway?: GatewayCredentials;
+  /** The unit directory's access token; the app's default unless given. */
+  directoryToken?: string;
 };
 
 export type CampusServer = {
@@ -104,7 +110,11 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
   const routes: Route[] = [
     { method: 'GET', pattern: /^\/$/, handle: (req) => indexPage(req.base) },
     ...gatewayRoutes(credentials),
+    ...siteFeedRoutes(),
     ...siteRoutes(),
+    ...directoryRoutes({ token: options.directoryToken }),
+    ...academicRoutes(),
+    ...mediaPageRoutes(),
     ...noticeRoutes(),
   ];
   const faults = new FaultTable();
@@ -205,7 +215,8 @@ if (require.main === module) {
     user: process.env.CORVEL_GATEWAY_USER || DEFAULT_GATEWAY_USER,
     password: process.env.CORVEL_GATEWAY_PASSWORD || DEFAULT_GATEWAY_PASSWORD,
   };
-  startCampusServer({ port, host, gateway }).then(
+  const directoryToken = process.env.CORVEL_DIRECTORY_TOKEN || undefined;
+  startCampusServer({ port, host, gateway, directoryToken }).then(
     (campus) => {
       console.log(`Corvel kampüs servisleri çalışıyor: ${campus.url}`);
       console.log('  /gateway  öğrenci geçidi   /site  içerik sitesi   /scripts/duyuru  duyuru betiği   /pages  sayfalar   /__admin  yönetim');

@@ -10,11 +10,12 @@ import type { CampusAnswer, CampusRequest, Route } from '../http_kit';
 import { academicCalendarCall } from './academic_calendar';
 import { gatewayAnswer, type GatewayCall } from './kit';
 import { loginCall } from './login';
+import { phoneDirectoryCall } from './phone_directory';
 
 export type { GatewayCall } from './kit';
 
 /** Every call the gateway answers. */
-export const GATEWAY_CALLS: readonly GatewayCall[] = [loginCall, academicCalendarCall];
+export const GATEWAY_CALLS: readonly GatewayCall[] = [loginCall, academicCalendarCall, phoneDirectoryCall];
 
 export type GatewayCredentials = { user: string; password: string };
 
