@@ -80,3 +80,10 @@ export const READ_MORE = ' Devamnı Oku =>';
 export function firstLine(post: SocialsModel): string {
   return post.text === '' ? post.platform : post.text + READ_MORE;
 }
+
+/** Posts in columns of two: first top left, second bottom left, third top of the second column, ... */
+export function columnsOf<T>(posts: readonly T[]): T[][] {
+  const columns: T[][] = [];
+  for (let i = 0; i < posts.length; i += 2) columns.push(posts.slice(i, i + 2));
+  return columns;
+}

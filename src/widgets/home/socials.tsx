@@ -10,7 +10,7 @@ import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
-import { badgeOf, BADGES, firstLine, pictureUrl, READ_MORE, type SocialsModel } from '../../models/public/socials_model';
+import { badgeOf, BADGES, columnsOf, firstLine, pictureUrl, READ_MORE, type SocialsModel } from '../../models/public/socials_model';
 import { useSocials } from '../../queries/campus_feeds';
 import { customlaunchUrl } from '../../utils/_launcher';
 
@@ -65,13 +65,6 @@ export function SocialBottom() {
       </LoadStateView>
     </View>
   );
-}
-
-/** Posts in columns of two: first top left, second bottom left, third top of the second column, ... */
-export function columnsOf<T>(posts: readonly T[]): T[][] {
-  const columns: T[][] = [];
-  for (let i = 0; i < posts.length; i += 2) columns.push(posts.slice(i, i + 2));
-  return columns;
 }
 
 function PostGrid({ posts, side }: { posts: SocialsModel[]; side: number }) {
