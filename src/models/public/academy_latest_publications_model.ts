@@ -317,19 +317,41 @@ export class AcademyLatestPublicationsModel {
 
 /**
  * A text that came through the Latin-1 rule read again as UTF-8: each
- * character's code is taken as one byte. A text that is not such bytes (a
- * character above 255, or bytes that are not UTF-8) stays as it was.
+ * character's code is taken as one byte, and every run of bytes that forms a
+ * UTF-8 character becomes that character. A byte that starts no such run
+ * stays the Latin-1 character it was, so a feed that mixes the two (its "ü"
+ * in Latin-1, its "ş" in UTF-8) reads right, and a text with a character
+ * above 255 (not Latin-1 at all) is left as it is.
  */
 export function rereadAsUtf8(text: string): string {
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code > 0xff) return text;
-    bytes[i] = code;
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0xff) return text;
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    const b = text.charCodeAt(i);
+    const length = b >= 0xc2 && b <= 0xdf ? 2 : b >= 0xe0 && b <= 0xef ? 3 : b >= 0xf0 && b <= 0xf4 ? 4 : 1;
+    const code = length > 1 ? sequenceAt(text, i, length) : undefined;
+    if (code === undefined) {
+      out += text[i];
+      i += 1;
+    } else {
+      out += String.fromCodePoint(code);
+      i += length;
+    }
   }
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return text;
+  return out;
+}
+
+/** The code point of the UTF-8 sequence of `length` bytes at `at`, or undefined when it is not a valid one. */
+function sequenceAt(text: string, at: number, length: number): number | undefined {
+  if (at + length > text.length) return undefined;
+  let code = text.charCodeAt(at) & (0xff >> (length + 1));
+  for (let k = 1; k < length; k++) {
+    const c = text.charCodeAt(at + k);
+    if ((c & 0xc0) !== 0x80) return undefined;
+    code = (code << 6) | (c & 0x3f);
   }
+  const smallest = length === 2 ? 0x80 : length === 3 ? 0x800 : 0x10000;
+  if (code < smallest || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return undefined;
+  return code;
 }

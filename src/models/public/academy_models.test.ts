@@ -112,9 +112,18 @@ describe('the feeds', () => {
     expect(p.fields.link).toBe('https://corvel.example/yayÄ±n');
   });
 
-  test('a text that is not UTF-8 bytes stays as it is', () => {
-    expect(rereadAsUtf8('Ã')).toBe('Ã');
-    expect(rereadAsUtf8('Işık')).toBe('Işık');
+  test.each([
+    // UTF-8 bytes read as Latin-1
+    ['AyÅ\u009fe', 'Ayşe'],
+    // a feed mixing Latin-1 ("ü") and UTF-8 ("ı")
+    ['AkÄ±llÄ± Yük', 'Akıllı Yük'],
+    // a lone byte that starts no sequence stays
+    ['Ã', 'Ã'],
+    ['Müzik', 'Müzik'],
+    // not Latin-1 at all: left alone
+    ['Işık', 'Işık'],
+  ])('%j is read again as %j', (text, expected) => {
+    expect(rereadAsUtf8(text)).toBe(expected);
   });
 
   test.each([

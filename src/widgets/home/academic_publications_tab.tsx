@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { LoadStateView } from '../../components/baseComponents/load_state_view';
+import { FailureNotice, LoadStateView } from '../../components/baseComponents/load_state_view';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
@@ -73,7 +73,11 @@ export function AcademicPublicationsTab() {
 export function AcademyLatestUpdatesPublications() {
   const updates = useLatestUpdates();
   return (
-    <LoadStateView query={updates} testID="academic-updates" empty={<EmptyText text={NO_UPDATES_TEXT} />}>
+    <LoadStateView
+      query={updates}
+      testID="academic-updates"
+      empty={<FailureNotice message={NO_UPDATES_TEXT} retrying={updates.isFetching} onRetry={() => void updates.refetch()} testID="academic-updates-none" />}
+    >
       {(list) => (
         <FlatList
           data={list}
@@ -91,7 +95,18 @@ export function AcademyLatestUpdatesPublications() {
 export function AcademyLatestPublications() {
   const publications = useLatestPublications();
   return (
-    <LoadStateView query={publications} testID="academic-publications-page" empty={<EmptyText text={NO_PUBLICATIONS_TEXT} />}>
+    <LoadStateView
+      query={publications}
+      testID="academic-publications-page"
+      empty={
+        <FailureNotice
+          message={NO_PUBLICATIONS_TEXT}
+          retrying={publications.isFetching}
+          onRetry={() => void publications.refetch()}
+          testID="academic-publications-none"
+        />
+      }
+    >
       {(list) => (
         <FlatList
           data={list}
@@ -103,10 +118,6 @@ export function AcademyLatestPublications() {
       )}
     </LoadStateView>
   );
-}
-
-function EmptyText({ text }: { text: string }) {
-  return <Text style={styles.empty}>{text}</Text>;
 }
 
 function PublicationCard({ publication, index }: { publication: AcademyLatestPublicationsModel; index: number }) {
@@ -191,7 +202,6 @@ const styles = StyleSheet.create({
   chipText: CustomStyle.boldTextStyle({ color: CustomStyle.slateBlue, size: 14 }),
   underline: { height: 3, backgroundColor: TAB_BLUE, marginTop: 3, borderRadius: 2 },
   list: { padding: 8, paddingBottom: 24 },
-  empty: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 16 }), textAlign: 'center', padding: 24 },
   card: {
     backgroundColor: CustomStyle.white,
     borderRadius: 5,

@@ -24,15 +24,18 @@ export function DirectoryView() {
             style={({ pressed }) => [styles.row, { height: Math.max(44, 0.07 * H) }, pressed && styles.pressed]}
             testID={`directory-kind-${i}`}
           >
-            <DestinationTitle
+            {/* The growing title redraws its text; the touch belongs to the row, not to those passing nodes. */}
+            <View pointerEvents="none" style={styles.title}>
+              <DestinationTitle
               title={kind.meta}
               viewState={ViewState.enlarge}
               smallFontSize={8}
               largeFontSize={18}
               maxLines={2}
               textAlign="center"
-              testID={`directory-kind-title-${i}`}
-            />
+                testID={`directory-kind-title-${i}`}
+              />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -51,5 +54,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     boxShadow: `0px 1px 4px 0px ${CustomStyle.softShadow}`,
   },
+  title: { alignSelf: 'stretch', alignItems: 'center' },
   pressed: { opacity: 0.8 },
 });

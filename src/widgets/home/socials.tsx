@@ -6,7 +6,7 @@
 import { Image } from 'expo-image';
 import { Image as StaticImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadStateView } from '../../components/baseComponents/load_state_view';
+import { FailureNotice, LoadStateView } from '../../components/baseComponents/load_state_view';
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
@@ -60,7 +60,11 @@ export function SocialBottom() {
   const { height: H } = useCustomDimensions();
   return (
     <View style={{ height: 0.53 * H }} testID="social-bottom">
-      <LoadStateView query={socials} testID="social-feed" empty={<Text style={styles.empty}>{NO_POSTS_TEXT}</Text>}>
+      <LoadStateView
+        query={socials}
+        testID="social-feed"
+        empty={<FailureNotice message={NO_POSTS_TEXT} retrying={socials.isFetching} onRetry={() => void socials.refetch()} testID="social-feed-none" />}
+      >
         {(posts) => <PostGrid posts={posts} side={(0.53 * H) / 2} />}
       </LoadStateView>
     </View>
@@ -125,7 +129,6 @@ const styles = StyleSheet.create({
   },
   accounts: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   hashtag: { ...CustomStyle.boldTextStyle({ color: DARK_BLUE, size: 16 }), flex: 1, textAlign: 'center' },
-  empty: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 15 }), textAlign: 'center', padding: 16 },
   tile: {
     flex: 1,
     margin: 4,
