@@ -1,6 +1,7 @@
 import { lastUnitLevel, PhoneDirectoryModel } from '../../models/public/phone_directory_model';
 import { callAddress, rowsOf } from '../../widgets/home/phone_directory_screen';
-import { buildHaystacks, matchingEntries } from './phone_directory_search';
+import { turkish } from '../../utils/turkish';
+import { buildHaystacks, matchingEntries, turkishLower } from './phone_directory_search';
 
 const entry = (ad: string, soyad: string, birim = '', telefon = '3322230000') => new PhoneDirectoryModel(ad, soyad, birim, telefon, '');
 
@@ -71,3 +72,10 @@ describe('PhoneDirectoryModel.fromMap', () => {
     expect(() => PhoneDirectoryModel.fromMap({ ad: 'Ali', telefon: 3322231010 })).toThrow(/telefon/);
   });
 });
+
+test.each(['IŞIK İNCE', 'ISTANBUL', 'Çağrı ÖZTÜRK', 'ΟΔΟΣ ΣΟΦΙΑΣ', 'Straße ẞ', 'Ǆemal', 'Kütüphane/Ödünç Verme', ''])(
+  'the quick lower case of %j is the Turkish lower case',
+  (text) => {
+    expect(turkishLower(text)).toBe(turkish.toLowerCase(text));
+  },
+);
