@@ -27,6 +27,8 @@ export function CustomVideoPlayer({ videoId, width, onFullScreenChange }: Custom
         play={flags.autoPlay}
         mute={flags.mute}
         forceAndroidAutoplay={flags.autoPlay}
+        // The player page is made on the phone, not fetched from a third party's site.
+        useLocalHTML
         onFullScreenChange={onFullScreenChange}
         initialPlayerParams={{
           controls: !flags.hideControls,

@@ -9,7 +9,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import YoutubePlayer, { getYoutubeMeta } from 'react-native-youtube-iframe';
+import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { CustomVideoPlayer } from './custom_video_player';
 import { FULL_SCREEN_PLAYER_FLAGS, PROGRESS_COLOUR } from './youtube_player_flags';
@@ -32,7 +32,13 @@ async function lockUpright(): Promise<void> {
 
 const leaveFullScreen = () => void lockUpright();
 
-export function CustomYoutubePlayer({ videoId }: { videoId: string }) {
+export type CustomYoutubePlayerProps = {
+  videoId: string;
+  /** Shown in the full-screen player's top bar (the unit's name). */
+  title?: string;
+};
+
+export function CustomYoutubePlayer({ videoId, title = '' }: CustomYoutubePlayerProps) {
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   useEffect(
@@ -43,24 +49,14 @@ export function CustomYoutubePlayer({ videoId }: { videoId: string }) {
   );
   const onFullScreenChange = (fullScreen: boolean) => void (fullScreen ? allowAllOrientations() : lockUpright());
   return landscape ? (
-    <FullScreenPlayer videoId={videoId} width={width} onLeave={leaveFullScreen} />
+    <FullScreenPlayer videoId={videoId} title={title} width={width} onLeave={leaveFullScreen} />
   ) : (
     <CustomVideoPlayer videoId={videoId} width={width} onFullScreenChange={onFullScreenChange} />
   );
 }
 
-function FullScreenPlayer({ videoId, width, onLeave }: { videoId: string; width: number; onLeave: () => void }) {
+function FullScreenPlayer({ videoId, title, width, onLeave }: { videoId: string; title: string; width: number; onLeave: () => void }) {
   const [flags] = useState(FULL_SCREEN_PLAYER_FLAGS);
-  const [title, setTitle] = useState('');
-  useEffect(() => {
-    let live = true;
-    getYoutubeMeta(videoId)
-      .then((meta) => live && setTitle(meta.title))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [videoId]);
   // The system back action leaves full screen instead of closing the page.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -97,6 +93,7 @@ function FullScreenPlayer({ videoId, width, onLeave }: { videoId: string; width:
         videoId={videoId}
         play={flags.autoPlay}
         mute={flags.mute}
+        useLocalHTML
         initialPlayerParams={{
           controls: !flags.hideControls,
           loop: flags.loop,

@@ -6,7 +6,9 @@ import { useWindowDimensions } from 'react-native';
 
 import { CustomVideoPlayer } from './custom_video_player';
 
-export function CustomYoutubePlayer({ videoId }: { videoId: string }) {
+export type CustomYoutubePlayerProps = { videoId: string; title?: string };
+
+export function CustomYoutubePlayer({ videoId }: CustomYoutubePlayerProps) {
   const { width } = useWindowDimensions();
   return <CustomVideoPlayer videoId={videoId} width={width} />;
 }

@@ -129,7 +129,7 @@ function DetailContent({ unit, d, width }: { unit: IntroductionModel; d: number;
       </View>
       {hasVideo(unit) ? (
         <View testID="directory-detail-video">
-          <CustomYoutubePlayer key={unit.Video} videoId={videoIdOf(unit.Video)} />
+          <CustomYoutubePlayer key={unit.Video} videoId={videoIdOf(unit.Video)} title={unit.Baslik} />
         </View>
       ) : (
         <CoverPicture key={cover} uri={cover} width={width} opacity={opacity} />
