@@ -65,7 +65,7 @@ export type RootStackParamList = {
   AcademicCalendar: { backArrow: boolean };
   NotBuilt: { title: string };
   DirectoryView: undefined;
-  DirectoryList: { collection: string; title?: string };
+  DirectoryList: { collection: string };
   DirectoryDetail: { collection: string; index: number };
   PhoneDirectory: undefined;
   Faq: undefined;

@@ -20,7 +20,7 @@ export function DirectoryView() {
             key={kind.collection}
             accessibilityRole="button"
             accessibilityLabel={kind.meta.trim()}
-            onPress={() => pushScreen('DirectoryList', { collection: kind.collection, title: kind.meta })}
+            onPress={() => pushScreen('DirectoryList', { collection: kind.collection })}
             style={({ pressed }) => [styles.row, { height: Math.max(44, 0.07 * H) }, pressed && styles.pressed]}
             testID={`directory-kind-${i}`}
           >
