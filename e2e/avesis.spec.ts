@@ -1,4 +1,4 @@
-import { enterAsGuest } from './campus_info_steps';
+import { enterAsGuest } from './steps';
 import { APP_CAMPUS_URL } from './env';
 import { expect, test } from './fixtures';
 

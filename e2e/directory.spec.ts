@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { enterAsGuest } from './campus_info_steps';
+import { enterAsGuest } from './steps';
 import { APP_CAMPUS_URL } from './env';
 import { expect, test } from './fixtures';
 

@@ -1,11 +1,11 @@
-import { enterAsGuest } from './campus_info_steps';
+import { enterAsGuest } from './steps';
 import { expect, test } from './fixtures';
 
 test('the FAQ: grouped questions, and a search that finds a word only an answer holds', async ({ page }) => {
   await enterAsGuest(page);
   await page.getByTestId('apis-faq').tap();
   await expect(page.getByTestId('faq-screen')).toBeVisible();
-  await expect(page.getByText('Sıkça Sorulan Sorular')).toBeVisible();
+  await expect(page.getByTestId('faq-screen').getByText('Sıkça Sorulan Sorular')).toBeVisible();
   const groups = page.locator('[data-testid^="faq-group-"]');
   expect(await groups.count()).toBeGreaterThanOrEqual(8);
 

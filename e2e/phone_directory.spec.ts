@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_GATEWAY_PASSWORD, DEFAULT_GATEWAY_USER } from '../config/settings';
-import { enterAsGuest, signIn } from './campus_info_steps';
+import { enterAsGuest, signIn } from './steps';
 import { CAMPUS_URL } from './env';
 import { expect, test } from './fixtures';
 

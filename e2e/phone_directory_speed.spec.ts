@@ -4,7 +4,7 @@
  * than 100 ms. The directory's answer is made up here, in the browser's
  * network layer, so the campus services keep their own data.
  */
-import { signIn } from './campus_info_steps';
+import { signIn } from './steps';
 import { expect, test } from './fixtures';
 
 const FIRST = ['Ali', 'Ayşe', 'Mehmet', 'Işıl', 'İlker', 'Zeynep', 'Irmak', 'Kadir', 'Elif', 'Çağrı'];

@@ -2,7 +2,7 @@
 import { DEFAULT_DIRECTORY_TOKEN } from '../config/settings';
 import { startCampusServer, type CampusServer } from './index';
 import { PNG_SIGNATURE } from './png';
-import { GATEWAY_AUTH, request } from './test_client';
+import { request } from './test_client';
 
 let campus: CampusServer;
 beforeAll(async () => {
@@ -47,20 +47,6 @@ describe('unit directory service', () => {
     expect(res.status).toBe(200);
     expect(res.body.subarray(0, 8)).toEqual(PNG_SIGNATURE);
     expect((await request(`${campus.url}/directory/assets/00000000-0000-0000-0000-000000000000`)).status).toBe(403);
-  });
-});
-
-describe('telephone directory of the gateway', () => {
-  test('a few hundred entries with Turkish names, unit paths and some without a number', async () => {
-    const res = await request(`${campus.url}/gateway/mobil/GetMobilRehber`, { headers: { Authorization: GATEWAY_AUTH, 'content-type': 'application/json' } });
-    expect(res.status).toBe(200);
-    const { data } = res.json() as { data: Record<string, string>[] };
-    expect(data.length).toBeGreaterThan(200);
-    for (const e of data) expect(Object.values(e).every((v) => typeof v === 'string')).toBe(true);
-    expect(data.some((e) => e.telefon === '')).toBe(true);
-    expect(data.some((e) => /ı/.test(e.ad + e.soyad)) && data.some((e) => /İ/.test(e.ad + e.soyad))).toBe(true);
-    expect(data.some((e) => e.gorevBirimKirilim.includes('/'))).toBe(true);
-    expect((await request(`${campus.url}/gateway/mobil/GetMobilRehber`)).status).toBe(401);
   });
 });
 

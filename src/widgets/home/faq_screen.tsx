@@ -13,8 +13,9 @@ import { SearchField } from '../../components/textFields/search_field';
 import { CustomStyle } from '../../constants/styleConstants';
 import { type FaqModel, filterFaq, type QuestionsAndAnswer } from '../../models/public/faq_model';
 import { useFaq } from '../../queries/faq';
+import { FAQ_TITLE } from './apis_button';
 
-export const FAQ_TITLE = 'Sıkça Sorulan Sorular';
+export { FAQ_TITLE };
 
 export function FaqScreen() {
   const faq = useFaq();
