@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { resetSessionForTests } from '../../constants/baseConstants';
 import { settings } from '../../constants/settings';
@@ -98,4 +99,19 @@ test('e-mail row: empty shows none, missing shows null; the buttons open the tel
   await fireEvent.press(screen.getByTestId('directory-detail-directions'));
   await fireEvent.press(screen.getByTestId('directory-detail-web'));
   expect(launch.mock.calls).toEqual([['tel:0 312 212 00 00'], [`${settings.mapSearchUrl}10.5+20.25`], ['null']]);
+});
+
+test('halfway through a step the contact block and description are shifted by 0.6 W at half opacity; the header stays', async () => {
+  const W = Dimensions.get('window').width;
+  await open(0);
+  await fireEvent.press(screen.getByTestId('directory-detail-next'));
+  await act(async () => {
+    jest.advanceTimersByTime(SLIDE_MS / 2);
+  });
+  for (const id of ['directory-detail-contact', 'directory-detail-description']) {
+    const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style.opacity).toBeCloseTo(0.5, 1);
+    expect(style.transform[0].translateX).toBeCloseTo(-0.6 * W, -1);
+  }
+  expect(StyleSheet.flatten(screen.getByTestId('directory-detail-header').props.style)?.transform).toBeUndefined();
 });
