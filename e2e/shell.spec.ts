@@ -178,7 +178,7 @@ test('the home page ends with its last section and room for the bottom bar', asy
   await enterAsGuest(page);
   const home = shown(page, 'main-test2');
   await scrollToEnd(home);
-  const section = await rect(page.getByTestId('social-not-built'));
+  const section = await rect(page.getByTestId('home-social-section'));
   const bar = await rect(page.getByTestId('bottom-bar'));
   const body = await rect(page.getByTestId('main-home-body'));
   // The last section is whole on screen above the bar, with no screenful of nothing after it.
