@@ -30,3 +30,41 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// expo-audio's native module does not load under jest: a player that records
+// what it was told and reports the states a test gives it (`__emit`).
+jest.mock('expo-audio', () => {
+  class MockAudioPlayer {
+    source: unknown;
+    volume = 1;
+    playing = false;
+    private listeners = new Set<(mockStatus: unknown) => void>();
+    play = jest.fn(() => {
+      this.playing = true;
+    });
+    pause = jest.fn(() => {
+      this.playing = false;
+    });
+    replace = jest.fn((source: unknown) => {
+      this.source = source;
+    });
+    seekTo = jest.fn(async () => undefined);
+    setActiveForLockScreen = jest.fn();
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    addListener(_event: string, listener: (mockStatus: unknown) => void) {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    }
+    __emit(mockStatus: Record<string, unknown>) {
+      const full = { playing: false, isLoaded: true, isBuffering: false, didJustFinish: false, error: null, ...mockStatus };
+      for (const listener of [...this.listeners]) listener(full);
+    }
+  }
+  return {
+    __MockAudioPlayer: MockAudioPlayer,
+    createAudioPlayer: jest.fn((source: unknown = null) => new MockAudioPlayer(source)),
+    setAudioModeAsync: jest.fn(async () => undefined),
+  };
+});

@@ -33,13 +33,9 @@ export type CustomAppBarProps = {
 
 const LOGO_ASPECT = 546 / 160;
 
-/**
- * Pauses the shared radio player when the radio feature provides one; the
- * sign-in and sign-out buttons call it, the signing-out back arrow does not.
- */
+/** Pauses the shared radio player; the sign-in and sign-out buttons call it, the signing-out back arrow does not. */
 export function pauseSharedRadio(radio: RadioProvider): void {
-  const player = radio as RadioProvider & { playerStop?: () => void };
-  player.playerStop?.();
+  radio.playerStop();
 }
 
 /** The app bar's actions, in the order each runs its steps. */
