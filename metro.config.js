@@ -11,4 +11,16 @@ const config = getDefaultConfig(__dirname);
 // settings never reuses a file transformed with the old addresses.
 config.cacheVersion = createHash('sha256').update(JSON.stringify(settingsFromEnv(process.env))).digest('hex').slice(0, 16);
 
+// Turndown's browser build (which Metro picks through its "browser" field)
+// parses HTML with the page's `document`; a phone has none, so there it gets
+// the Node build with its own DOM (domino), which the browser field hides.
+const PHONE_FILES = {
+  turndown: require.resolve('turndown/lib/turndown.cjs.js'),
+  '@mixmark-io/domino': require.resolve('@mixmark-io/domino/lib/index.js'),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -25,10 +25,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // Scripts the app injects into a page, in order, for tests to read.
+  const injected: string[] = [];
   const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
-    return React.createElement(View, { ...props, ref, testID: (props.testID as string) ?? 'webview' });
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
+    return React.createElement(View, { ...props, testID: (props.testID as string) ?? 'webview' });
   });
-  return { __esModule: true, default: WebView, WebView };
+  return { __esModule: true, default: WebView, WebView, __injected: injected };
 });
 
 // expo-audio's native module does not load under jest: a player that records
@@ -68,3 +71,8 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: jest.fn(async () => undefined),
   };
 });
+
+// Jest runs no dynamic import(): the map file comes in with a plain require.
+jest.mock('../src/helpers/Extension/map_file', () => ({
+  loadMapFile: async () => ({ default: require('../assets/json/data.json') }),
+}));

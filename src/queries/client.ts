@@ -15,6 +15,8 @@ import { QueryClient } from '@tanstack/react-query';
 export const GATEWAY = 'gateway';
 export const SITE = 'site';
 export const SCRIPT = 'script';
+/** Files shipped with the app, read through the same states as server data. */
+export const ASSET = 'asset';
 
 /** Asked at each opening: even an answer not yet collected from a screen closed a moment ago is asked again. */
 export const perOpening = { staleTime: 0, gcTime: 0, refetchOnMount: true } as const;

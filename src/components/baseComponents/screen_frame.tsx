@@ -20,13 +20,22 @@ export type ScreenFrameProps = {
   backSignsOut?: boolean;
   /** False for a body that scrolls by itself (a long list); it then fills the rest of the screen. */
   scroll?: boolean;
+  /** Height of the app bar's box, when the screen's is not the usual one. */
+  appBarHeight?: number;
   children: ReactNode;
 };
 
-export function ScreenFrame({ testID, showBack, backSignsOut = false, scroll = true, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  testID,
+  showBack,
+  backSignsOut = false,
+  scroll = true,
+  appBarHeight = APP_BAR_HEIGHT,
+  children,
+}: ScreenFrameProps) {
   const { height } = useWindowDimensions();
   const appBar = (
-    <View style={styles.appBar}>
+    <View style={{ height: appBarHeight }}>
       <CustomAppBar isHome={false} showBack={showBack} backSignsOut={backSignsOut} />
     </View>
   );
@@ -41,13 +50,12 @@ export function ScreenFrame({ testID, showBack, backSignsOut = false, scroll = t
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ minHeight: height }} testID={testID}>
       {appBar}
-      <View style={{ minHeight: height - APP_BAR_HEIGHT }}>{children}</View>
+      <View style={{ minHeight: height - appBarHeight }}>{children}</View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: CustomStyle.white },
-  appBar: { height: APP_BAR_HEIGHT },
   body: { flex: 1 },
 });

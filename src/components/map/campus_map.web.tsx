@@ -1,0 +1,70 @@
+/**
+ * The campus map on the web: Leaflet through react-leaflet, with the same
+ * markers and messages as the phone's web view page.
+ */
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
+
+import { type CampusMapProps, type MapMarker, type MapPageMessage, ZOOM_IN_TITLE, ZOOM_OUT_TITLE } from './campus_map_types';
+import { MAP_SCRIPT, MARKER_CSS, mapOptions, TILE_ATTRIBUTION } from './map_page';
+
+type SetMarkers = (markers: MapMarker[]) => void;
+
+// The shared marker script, made a function once.
+const corvelMap = new Function(`return ${MAP_SCRIPT}`)() as (
+  leaflet: typeof L,
+  map: L.Map,
+  send: (message: MapPageMessage) => void,
+) => SetMarkers;
+
+function reportTap(onPress: { current: (id: string) => void }, message: MapPageMessage): void {
+  if (message.type === 'marker') onPress.current(message.id);
+}
+
+function addMarkerStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById('corvel-marker-css')) return;
+  const style = document.createElement('style');
+  style.id = 'corvel-marker-css';
+  style.textContent = MARKER_CSS;
+  document.head.appendChild(style);
+}
+
+function Markers({ markers, onMarkerPress }: Pick<CampusMapProps, 'markers' | 'onMarkerPress'>) {
+  const map = useMap();
+  const onPress = useRef(onMarkerPress);
+  useEffect(() => {
+    onPress.current = onMarkerPress;
+  }, [onMarkerPress]);
+  const draw = useRef<SetMarkers | null>(null);
+  useEffect(() => {
+    map.attributionControl?.setPrefix(false);
+  }, [map]);
+  useEffect(() => {
+    // Made once for the map; taps reach the latest handler through the ref.
+    draw.current ??= corvelMap(L, map, (message) => reportTap(onPress, message));
+    draw.current(markers);
+  }, [map, markers]);
+  return null;
+}
+
+export function CampusMap({ center, zoom, minZoom, maxZoom, tileTemplate, markers, onMarkerPress, testID }: CampusMapProps) {
+  addMarkerStyles();
+  const options = mapOptions({ center, zoom, minZoom, maxZoom });
+  return (
+    <View style={styles.box} testID={testID}>
+      <MapContainer {...options} style={{ width: '100%', height: '100%' }}>
+        <TileLayer url={tileTemplate} minZoom={minZoom} maxZoom={maxZoom} attribution={TILE_ATTRIBUTION} />
+        <ZoomControl position="topright" zoomInTitle={ZOOM_IN_TITLE} zoomOutTitle={ZOOM_OUT_TITLE} />
+        <Markers markers={markers} onMarkerPress={onMarkerPress} />
+      </MapContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import { leafletBundleSource, OUTPUT } from '../../../scripts/build-leaflet-bundle';
+import { readFileSync } from 'node:fs';
+
+import { readMapPageMessage } from './campus_map_types';
+import { LEAFLET_CSS, LEAFLET_JS } from './leaflet_bundle.generated';
+import { mapPageHtml } from './map_page';
+
+const props = { center: { latitude: 38.0245, longitude: 32.5083 }, zoom: 5, minZoom: 3, maxZoom: 10, tileTemplate: 'http://x/tiles/{z}/{x}/{y}.png' };
+
+describe('the map page of the web view', () => {
+  test('is the Leaflet of node_modules, regenerated after an upgrade', () => {
+    expect(readFileSync(OUTPUT, 'utf8')).toBe(leafletBundleSource());
+  });
+
+  test('carries Leaflet itself and loads nothing but its tiles', () => {
+    const html = mapPageHtml(props, { js: LEAFLET_JS, css: LEAFLET_CSS });
+    expect(html).toContain(LEAFLET_CSS.slice(0, 200));
+    expect(html).not.toMatch(/<script[^>]+src=|<link[^>]+href=/i);
+    expect(html).toContain('"minZoom":3');
+    expect(html).toContain('"maxZoom":10');
+    expect(html).toContain('http://x/tiles/{z}/{x}/{y}.png');
+  });
+
+  test('a script text cannot end the page’s script early', () => {
+    const html = mapPageHtml({ ...props, tileTemplate: 'http://x/</script><b>{z}/{x}/{y}' }, { js: 'var a = "</script>";', css: '' });
+    expect(html.match(/<\/script>/g)).toHaveLength(2);
+  });
+});
+
+test.each([
+  ['{"type":"marker","id":"3"}', { type: 'marker', id: '3' }],
+  ['{"type":"zoom","zoom":7}', { type: 'zoom', zoom: 7 }],
+  ['{"type":"ready"}', { type: 'ready' }],
+  ['{"type":"marker","id":3}', null],
+  ['{"type":"other"}', null],
+  ['null', null],
+  ['not json', null],
+])('the page message %s reads as %p', (data, message) => {
+  expect(readMapPageMessage(data)).toEqual(message);
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CustomJson } from '../../helpers/Extension/custom_json';
+import { MapDetailModel, MapModel, MapSubDetailModel } from '../../models/public/map_model';
+import { ServiceError } from '../../services/http';
+import { renderWithApp } from '../../test-utils/render';
+import { MapView } from './map_view';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const injected: string[] = require('react-native-webview').__injected;
+
+const place = (id: number, title: string) =>
+  new MapSubDetailModel(
+    { latitude: 38 + id / 100, longitude: 32.5 },
+    title,
+    id,
+    1,
+    '',
+    '/wp-content/uploads/yerleske/x.png',
+    '<p>Açıklama metni</p>',
+    '',
+    '<p><strong>İletişim</strong></p><ul><li>Telefon: 0 332 223 10 00</li></ul>',
+  );
+const file = [
+  new MapModel('Fakülteler', [new MapDetailModel([place(1, 'Mühendislik Fakültesi'), place(2, 'Fen Fakültesi')], 'Alaeddin', 11, 1, '', '')]),
+  new MapModel('Hizmetler', [new MapDetailModel([place(3, 'Merkez Kütüphane')], 'Kültür', 41, 4, '', '')]),
+];
+
+let answer: () => Promise<MapModel[]>;
+beforeEach(() => {
+  injected.length = 0;
+  answer = async () => file;
+  jest.spyOn(CustomJson, 'readMap').mockImplementation(() => answer());
+});
+afterEach(() => jest.restoreAllMocks());
+
+const page = () => screen.getByTestId('map-view-map-web');
+const say = (message: object) => fireEvent(page(), 'message', { nativeEvent: { data: JSON.stringify(message) } });
+
+test('the places of every category go to the map page as markers once it is ready; a tap opens the sheet', async () => {
+  await renderWithApp(<MapView />);
+  await say({ type: 'ready' });
+  const last = injected[injected.length - 1];
+  const markers = JSON.parse(/corvelSetMarkers\((.*)\); true;$/.exec(last)![1]);
+  expect(markers.map((m: { label: string }) => m.label)).toEqual(['Mühendislik Fakültesi', 'Fen Fakültesi', 'Merkez Kütüphane']);
+  expect(markers[0]).toEqual({ id: '0', latitude: 38.01, longitude: 32.5, label: 'Mühendislik Fakültesi' });
+
+  await say({ type: 'marker', id: '2' });
+  expect(screen.getByTestId('map-sheet-header-title')).toHaveTextContent('Merkez Kütüphane');
+  expect(screen.getByTestId('map-sheet-contact')).toHaveTextContent(/Telefon: 0 332 223 10 00/);
+  expect(screen.getByTestId('map-sheet-desc')).toHaveTextContent(/Açıklama metni/);
+  await fireEvent.press(screen.getByTestId('map-sheet-outside'));
+  expect(screen.queryByTestId('map-sheet-header-title')).toBeNull();
+});
+
+test('a map file that cannot be read: the map, the failure and "Tekrar Dene", which reads it again', async () => {
+  answer = async () => {
+    throw new ServiceError('unreadable', 'bad point');
+  };
+  await renderWithApp(<MapView />);
+  expect(await screen.findByTestId('map-view-failure')).toHaveTextContent(/Yerleşke bilgileri yüklenemedi\./);
+  expect(page()).toBeTruthy();
+  answer = async () => file;
+  await fireEvent.press(screen.getByTestId('map-view-retry'));
+  await act(async () => undefined);
+  expect(screen.queryByTestId('map-view-failure')).toBeNull();
+  await say({ type: 'ready' });
+  expect(injected[injected.length - 1]).toContain('Merkez Kütüphane');
+});
+
+test('messages the map page did not send are ignored', async () => {
+  await renderWithApp(<MapView />);
+  await say({ type: 'marker', id: 7 });
+  await fireEvent(page(), 'message', { nativeEvent: { data: '<b>' } });
+  expect(screen.queryByTestId('map-sheet-header-title')).toBeNull();
+});
