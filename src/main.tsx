@@ -26,6 +26,8 @@ import { queryClient } from './queries/client';
 import { MainHomeScreen } from './screens/home/mainhome';
 import { LoginScreen } from './screens/login/login';
 import { AcademicCalendarScreen } from './screens/obs/academic_calendar';
+import { MapViewScreen } from './widgets/map/map_view';
+import { CustomRadioScreen } from './widgets/Radio/custom_radio';
 import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory, navigationRef, type RootStackParamList } from './utils/navigation';
 import { WebPageScreen } from './utils/web_view_custom';
@@ -100,6 +102,8 @@ export function AppNavigator() {
         <Stack.Screen name="WebPage" component={WebPageScreen} />
         <Stack.Screen name="Earthquake" component={EarthquakePage} />
         <Stack.Screen name="AcademicCalendar" component={AcademicCalendarScreen} />
+        <Stack.Screen name="CustomRadio" component={CustomRadioScreen} />
+        <Stack.Screen name="MapView" component={MapViewScreen} />
         <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
         <Stack.Screen name="DirectoryView" component={DirectoryView} />
         <Stack.Screen name="DirectoryList" component={DirectoryListPage} />

@@ -11,6 +11,8 @@
  * - 'WebPage': an address in the in-app web view, with its app bar.
  * - 'Earthquake': the earthquake special page.
  * - 'AcademicCalendar': the academic calendar as its own screen.
+ * - 'CustomRadio': the campus radio.
+ * - 'MapView': the campus map.
  * - 'NotBuilt': the shared "not built yet" view, with a title.
  * - 'DirectoryView': the unit catalogue; 'DirectoryList': the units of one
  *   kind (its collection key); 'DirectoryDetail': one unit of that list,
@@ -63,6 +65,8 @@ export type RootStackParamList = {
   WebPage: { url: string; title?: string };
   Earthquake: undefined;
   AcademicCalendar: { backArrow: boolean };
+  CustomRadio: undefined;
+  MapView: undefined;
   NotBuilt: { title: string };
   DirectoryView: undefined;
   DirectoryList: { collection: string };

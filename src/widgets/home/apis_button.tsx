@@ -44,12 +44,7 @@ export function ApisButton() {
             {customAutoSizeText(FAQ_TEXT, { maxLines: 2, maxSize: 14, style: styles.label, containerStyle: styles.labelBox })}
           </View>
         </GradientButton>
-        <GradientButton
-          label={RADIO_TEXT}
-          height={buttonHeight}
-          onPress={() => openScreen('NotBuilt', { title: RADIO_TEXT })}
-          testID="apis-radio"
-        >
+        <GradientButton label={RADIO_TEXT} height={buttonHeight} testID="apis-radio" onPress={() => openScreen('CustomRadio')}>
           <View style={styles.radioContent}>
             <Image source={require('../../../assets/icon/aka.png')} style={styles.aka} resizeMode="contain" />
             <View style={styles.gap} />

@@ -21,6 +21,10 @@ function StandIn() {
   return <Text>Sayfa</Text>;
 }
 
+function MapStandIn() {
+  return <Text testID="map-screen">Harita</Text>;
+}
+
 /** The short menu on the frame's route, in a stack with the screens its tiles reach. */
 async function showMenu() {
   await render(
@@ -34,6 +38,7 @@ async function showMenu() {
           <Stack.Screen name="Avesis" component={StandIn} />
           <Stack.Screen name="DirectoryView" component={StandIn} />
           <Stack.Screen name="AcademicPublications" component={StandIn} />
+          <Stack.Screen name="MapView" component={MapStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </HolderProvider>,
@@ -50,7 +55,7 @@ test.each<[ShortMenuRoute, boolean, string]>([
   ['avesis', false, 'Avesis'],
   ['dizin', false, 'DirectoryView'],
   ['academy', true, 'AcademicPublications'],
-  ['yerleske', false, 'NotBuilt'],
+  ['yerleske', false, 'MapView'],
 ])('tile %s (signed in: %s) opens %s over the frame', async (route, signedIn, opens) => {
   session.isSignedIn = signedIn;
   await showMenu();

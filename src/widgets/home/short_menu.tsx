@@ -41,11 +41,12 @@ export function openShortMenuEntry(entry: ShortMenuEntry): void {
 }
 
 /** The screens behind the tiles, where they exist. */
-const TILE_SCREENS: Partial<Record<ShortMenuRoute, 'Avesis' | 'PhoneDirectory' | 'DirectoryView' | 'AcademicPublications'>> = {
+const TILE_SCREENS: Partial<Record<ShortMenuRoute, 'Avesis' | 'PhoneDirectory' | 'DirectoryView' | 'AcademicPublications' | 'MapView'>> = {
   avesis: 'Avesis',
   rehber: 'PhoneDirectory',
   dizin: 'DirectoryView',
   academy: 'AcademicPublications',
+  yerleske: 'MapView',
 };
 
 const TILE_GRADIENT = {
