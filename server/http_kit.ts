@@ -2,7 +2,7 @@
  * What every service of the campus server is made of: a request as the
  * routes see it, an answer they build, and the table that joins the two.
  */
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { CivilDate } from './civil_date';
 
 export type CampusRequest = {
@@ -25,6 +25,11 @@ export type CampusAnswer = {
   body: Buffer;
   /** The JSON value the body was made from, so that faults can reshape it. */
   json?: unknown;
+  /**
+   * An answer that goes on (a live stream): written by this function after
+   * the status and headers, without a length; `body` is then not sent.
+   */
+  stream?: (res: ServerResponse) => void;
 };
 
 export type Route = {

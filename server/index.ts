@@ -17,8 +17,11 @@ import { todayIn } from './civil_date';
 import { PREFLIGHT_ANSWER, withCors } from './cors';
 import { applyFault, FaultTable, type Fault, type FaultSpec } from './faults';
 import { gatewayNotFound, gatewayRoutes, type GatewayCredentials } from './gateway';
+import { campusPlaceRoutes } from './campus_places';
 import { htmlAnswer, jsonAnswer, notFoundPage, route, type CampusAnswer, type CampusRequest, type Route } from './http_kit';
+import { mapTileRoutes } from './map_tiles';
 import { noticeRoutes } from './notices';
+import { radioRoutes } from './radio';
 import { RequestLog, type RequestRecord } from './request_log';
 import { siteRoutes } from './site';
 import { academicRoutes } from './academic';
@@ -93,6 +96,11 @@ function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
 
 function send(res: http.ServerResponse, answer: CampusAnswer): void {
   if (res.destroyed || res.writableEnded) return;
+  if (answer.stream) {
+    res.writeHead(answer.status, withCors(answer.headers));
+    answer.stream(res);
+    return;
+  }
   res.writeHead(answer.status, withCors({ ...answer.headers, 'Content-Length': String(answer.body.length) }));
   res.end(answer.body);
 }
@@ -116,6 +124,9 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
     ...academicRoutes(),
     ...mediaPageRoutes(),
     ...noticeRoutes(),
+    ...radioRoutes(),
+    ...mapTileRoutes(),
+    ...campusPlaceRoutes(),
   ];
   const faults = new FaultTable();
   const log = new RequestLog();
