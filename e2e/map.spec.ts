@@ -1,0 +1,118 @@
+// The campus map: the places of the map file as markers over the tiles, the
+// place sheet, the zoom limits, and the failure look of the map file.
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, gotoApp, test } from './fixtures';
+
+type Place = { detailtitle: string };
+type Category = { data: { detay: Place[] }[] };
+
+/** The places of the map file the app ships, in file order. */
+const PLACES: Place[] = (
+  JSON.parse(readFileSync(path.resolve(__dirname, '..', 'assets', 'json', 'data.json'), 'utf8')) as Category[]
+).flatMap((c) => c.data.flatMap((e) => e.detay));
+
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await gotoApp(page);
+  await shown(page, 'login-guest-button').tap();
+  await expect(page.getByTestId('main-home')).toBeVisible();
+  const close = page.getByTestId('notice-close');
+  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  if (await close.isVisible()) await close.tap();
+}
+
+async function openMap(page: Page): Promise<void> {
+  await shown(page, 'short-menu-yerleske').tap();
+  await expect(shown(page, 'map-view')).toBeVisible();
+}
+
+/** One tap on a zoom button, then the map at the level it leads to (taps during a zoom are dropped). */
+async function zoomTo(page: Page, button: 'Yakınlaştır' | 'Uzaklaştır', level: number): Promise<void> {
+  await page.getByRole('button', { name: button }).tap();
+  await expect.poll(() => zoomOf(page)).toBe(String(level));
+}
+
+const zoomOf = (page: Page) => shown(page, 'map-view-map').locator('.leaflet-container').getAttribute('data-zoom');
+
+test('the map shows a marker per place of the file; a tap opens the place’s sheet', async ({ page, campus }) => {
+  await enterAsGuest(page);
+  await openMap(page);
+  const markers = page.locator('[data-testid^="map-marker-"]');
+  await expect(markers).toHaveCount(PLACES.length);
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  expect(await zoomOf(page)).toBe('5');
+  await page.screenshot({ path: test.info().outputPath('map-start.png') });
+
+  // Closer in, the district towns stand apart: tap the last place of the file.
+  for (const level of [6, 7, 8]) await zoomTo(page, 'Yakınlaştır', level);
+  const index = PLACES.findIndex((p) => p.detailtitle === 'Karaburun Meslek Yüksekokulu');
+  const marker = page.getByTestId(`map-marker-${index}`);
+  await expect(marker).toHaveAttribute('aria-label', PLACES[index].detailtitle);
+  await page.screenshot({ path: test.info().outputPath('map-zoom8.png') });
+  await marker.tap();
+  const sheet = shown(page, 'map-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(shown(page, 'map-sheet-header-title')).toHaveText(PLACES[index].detailtitle);
+  await expect(shown(page, 'map-sheet-header-title')).toBeVisible();
+  await expect(shown(page, 'map-sheet-contact')).toContainText('Telefon:');
+  await expect(shown(page, 'map-sheet-image')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('map-sheet.png') });
+  await shown(page, 'map-sheet-outside').tap({ position: { x: 195, y: 60 } });
+  await expect(page.getByTestId('map-sheet')).toHaveCount(0);
+
+  // Tiles come from the tile address setting.
+  const tiles = await campus.requests('/tiles/');
+  expect(tiles.length).toBeGreaterThan(0);
+  expect(tiles.every((t) => /^\/tiles\/\d+\/\d+\/\d+\.png$/.test(t.path))).toBe(true);
+});
+
+test('the map zooms out to level 3 and in to level 10, no further', async ({ page, campus }) => {
+  await enterAsGuest(page);
+  await openMap(page);
+  await expect(page.locator('[data-testid^="map-marker-"]')).toHaveCount(PLACES.length);
+  for (const level of [4, 3]) await zoomTo(page, 'Uzaklaştır', level);
+  const zoomOut = page.getByRole('button', { name: 'Uzaklaştır' });
+  await expect(zoomOut).toHaveClass(/leaflet-disabled/);
+  // A wheel turn outwards at the limit changes nothing.
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(400);
+  expect(await zoomOf(page)).toBe('3');
+
+  for (let level = 4; level <= 10; level++) await zoomTo(page, 'Yakınlaştır', level);
+  const zoomIn = page.getByRole('button', { name: 'Yakınlaştır' });
+  await expect(zoomIn).toHaveClass(/leaflet-disabled/);
+  await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(400);
+  expect(await zoomOf(page)).toBe('10');
+  await page.screenshot({ path: test.info().outputPath('map-zoom10.png') });
+  const levels = new Set((await campus.requests('/tiles/')).map((t) => Number(t.path.split('/')[2])));
+  expect(Math.min(...levels)).toBe(3);
+  expect(Math.max(...levels)).toBe(10);
+});
+
+test('a map file that cannot be loaded: tiles, the failure look, and "Tekrar Dene" brings the markers', async ({
+  page,
+  allowConsoleError,
+}) => {
+  // On the web the map file is a file of its own in the build; this journey makes it fail to load.
+  allowConsoleError(/Failed to load resource: the server responded with a status of 503/);
+  await page.route(/\/_expo\/static\/js\/web\/data-[0-9a-f]+\.js$/, (route) => route.fulfill({ status: 503, body: '' }));
+  await enterAsGuest(page);
+  await openMap(page);
+  await expect(shown(page, 'map-view-failure')).toContainText('Yerleşke bilgileri yüklenemedi.');
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(page.locator('[data-testid^="map-marker-"]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('map-failure.png') });
+
+  await page.unroute(/\/_expo\/static\/js\/web\/data-[0-9a-f]+\.js$/);
+  await shown(page, 'map-view-retry').tap();
+  await expect(page.locator('[data-testid^="map-marker-"]')).toHaveCount(PLACES.length);
+  await expect(page.getByTestId('map-view-failure')).toHaveCount(0);
+});

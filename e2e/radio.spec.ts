@@ -1,0 +1,153 @@
+// The campus radio: the live stream plays and pauses, the volume sheet, the
+// play list newest first, and what leaving the page does to the radio.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, gotoApp, test } from './fixtures';
+
+/** The one of several same-named elements that is on screen (covered screens stay mounted). */
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await gotoApp(page);
+  await shown(page, 'login-guest-button').tap();
+  await expect(page.getByTestId('main-home')).toBeVisible();
+  const close = page.getByTestId('notice-close');
+  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  if (await close.isVisible()) await close.tap();
+}
+
+async function openRadio(page: Page): Promise<void> {
+  await shown(page, 'apis-radio').tap();
+  await expect(shown(page, 'custom-radio')).toBeVisible();
+}
+
+/** What the browser's media session says of the radio: "playing", "paused" or "none". */
+function mediaSession(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.mediaSession?.playbackState ?? 'none');
+}
+
+/** An element's box once the sheet it is on has stopped rising. */
+async function settledBox(locator: Locator) {
+  let last = '';
+  let box = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      box = await locator.boundingBox();
+      const now = JSON.stringify(box);
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return box!;
+}
+
+type Song = { sarki: string; sanatci: string };
+
+test('the radio plays the stream, pauses, and its volume sheet starts at 1.0 and moves', async ({ page, campus }) => {
+  await enterAsGuest(page);
+  await openRadio(page);
+
+  // The stream is loaded as the page opens; once the player is ready it offers play.
+  await expect.poll(async () => (await campus.requests(';stream/1.mp3')).length).toBeGreaterThan(0);
+  await shown(page, 'custom-radio-play').tap();
+  await expect(shown(page, 'custom-radio-pause')).toBeVisible();
+  await expect.poll(() => mediaSession(page)).toBe('playing');
+  await page.screenshot({ path: test.info().outputPath('radio-playing.png') });
+
+  await shown(page, 'custom-radio-pause').tap();
+  await expect(shown(page, 'custom-radio-play')).toBeVisible();
+  await expect.poll(() => mediaSession(page)).toBe('paused');
+
+  await shown(page, 'custom-radio-volume').tap();
+  const value = shown(page, 'custom-radio-volume-value');
+  await expect(value).toHaveText('1.0');
+  const slider = shown(page, 'custom-radio-volume-slider');
+  const box = await settledBox(slider);
+  // A drag along the slider to about a third of its length.
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(value).not.toHaveText('1.0');
+  await expect(value).toHaveText(/^0\.[1-4]$/);
+  await page.screenshot({ path: test.info().outputPath('radio-volume.png') });
+  await shown(page, 'custom-radio-volume-sheet-outside').tap({ position: { x: 195, y: 120 } });
+  await expect(page.getByTestId('custom-radio-volume-sheet')).toHaveCount(0);
+});
+
+test('the play list shows the file’s last song on top, highlighted', async ({ page, campus }) => {
+  const songs = (await (await campus.get('/radio/sarkilar.json')).json()) as Song[];
+  await enterAsGuest(page);
+  await openRadio(page);
+  const rows = page.locator('[data-testid^="custom-radio-row-"]').filter({ visible: true });
+  await expect(rows).toHaveCount(songs.length);
+  const newest = songs[songs.length - 1];
+  await expect(shown(page, 'custom-radio-song-0')).toHaveText(newest.sarki);
+  await expect(shown(page, 'custom-radio-artist-0')).toHaveText(newest.sanatci);
+  await expect(shown(page, 'custom-radio-song-1')).toHaveText(songs[songs.length - 2].sarki);
+  await expect(shown(page, `custom-radio-song-${songs.length - 1}`)).toHaveText(songs[0].sarki);
+  // The top row is dark blue with a gold title; the others light with grey-blue titles.
+  await expect(shown(page, 'custom-radio-row-0')).toHaveCSS('background-color', 'rgb(15, 78, 140)');
+  await expect(shown(page, 'custom-radio-song-0')).toHaveCSS('color', 'rgb(221, 185, 96)');
+  await expect(shown(page, 'custom-radio-row-1')).toHaveCSS('background-color', 'rgb(247, 247, 247)');
+  await expect(shown(page, 'custom-radio-song-1')).toHaveCSS('color', 'rgb(76, 114, 140)');
+  // The play list asks with no headers of the app's own.
+  const [call] = await campus.requests('sarkilar.json');
+  expect(call.path).toMatch(/\/radio\/sarkilar\.json\?303940197$/);
+  expect(campus.header(call, 'authorization')).toBeUndefined();
+  await page.screenshot({ path: test.info().outputPath('radio-list.png') });
+});
+
+test('the play list’s failure look, and "Tekrar Dene" loads it', async ({ page, campus }) => {
+  await enterAsGuest(page);
+  await campus.fault({ match: 'sarkilar.json', kind: 'notjson' });
+  await openRadio(page);
+  await expect(shown(page, 'custom-radio-list-failure')).toContainText('Bağlantı kurulamadı.');
+  await page.screenshot({ path: test.info().outputPath('radio-failure.png') });
+  await campus.clearFaults();
+  await shown(page, 'custom-radio-list-retry').tap();
+  await expect(shown(page, 'custom-radio-row-0')).toBeVisible();
+  await expect(page.getByTestId('custom-radio-list-failure')).toHaveCount(0);
+});
+
+test('an answer other than 200 is the failure look as well', async ({ page, campus }) => {
+  await enterAsGuest(page);
+  await campus.fault({ match: 'sarkilar.json', kind: 'status', status: 503, times: 1 });
+  await openRadio(page);
+  await expect(shown(page, 'custom-radio-list-failure')).toBeVisible();
+  await shown(page, 'custom-radio-list-retry').tap();
+  await expect(shown(page, 'custom-radio-row-0')).toBeVisible();
+});
+
+test('the app bar’s arrow leaves the radio playing; the browser’s Back and a sign-in pause it', async ({ page }) => {
+  await enterAsGuest(page);
+  await openRadio(page);
+  await shown(page, 'custom-radio-play').tap();
+  await expect.poll(() => mediaSession(page)).toBe('playing');
+
+  // The app bar's arrow: back home, the radio plays on.
+  await shown(page, 'app-bar-back').tap();
+  await expect(shown(page, 'main-home')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await mediaSession(page)).toBe('playing');
+
+  // The browser's Back (the system back action) on the radio page pauses it.
+  await openRadio(page);
+  await expect.poll(() => mediaSession(page)).toBe('playing');
+  await page.goBack();
+  await expect(shown(page, 'main-home')).toBeVisible();
+  await expect.poll(() => mediaSession(page)).toBe('paused');
+
+  // Playing again, then signing in from the app bar pauses it.
+  await openRadio(page);
+  await shown(page, 'custom-radio-play').tap();
+  await expect.poll(() => mediaSession(page)).toBe('playing');
+  await shown(page, 'app-bar-back').tap();
+  await shown(page, 'app-bar-sign-in').tap();
+  await expect(shown(page, 'login-guest-button')).toBeVisible();
+  await expect.poll(() => mediaSession(page)).toBe('paused');
+});
