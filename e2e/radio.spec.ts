@@ -151,3 +151,20 @@ test('the app bar’s arrow leaves the radio playing; the browser’s Back and a
   await expect(shown(page, 'login-guest-button')).toBeVisible();
   await expect.poll(() => mediaSession(page)).toBe('paused');
 });
+
+test('a stream that cannot be opened leaves the play button, which opens it again', async ({ page, campus }) => {
+  const logged: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.text().startsWith('Error loading audio source: ')) logged.push(msg.text());
+  });
+  await enterAsGuest(page);
+  await campus.fault({ match: ';stream/1.mp3', kind: 'status', status: 503 });
+  await openRadio(page);
+  await expect(shown(page, 'custom-radio-play')).toBeVisible();
+  await expect.poll(() => logged.length).toBe(1);
+
+  await campus.clearFaults();
+  await shown(page, 'custom-radio-play').tap();
+  await expect(shown(page, 'custom-radio-pause')).toBeVisible();
+  await expect.poll(() => mediaSession(page)).toBe('playing');
+});
