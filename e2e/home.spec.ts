@@ -117,5 +117,5 @@ test('a guest tapping "Rehber" gets the login screen; the other tiles open their
   await page.goBack();
   await expect(shown(page, 'main-test2')).toBeVisible();
   await page.getByTestId('short-menu-yerleske').tap();
-  await expect(shown(page, 'not-built-page').getByTestId('not-built-title')).toHaveText('Harita');
+  await expect(shown(page, 'map-view')).toBeVisible();
 });

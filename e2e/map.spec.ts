@@ -1,10 +1,11 @@
 // The campus map: the places of the map file as markers over the tiles, the
 // place sheet, the zoom limits, and the failure look of the map file.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, gotoApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { enterAsGuest, shown } from './steps';
 
 type Place = { detailtitle: string };
 type Category = { data: { detay: Place[] }[] };
@@ -13,19 +14,6 @@ type Category = { data: { detay: Place[] }[] };
 const PLACES: Place[] = (
   JSON.parse(readFileSync(path.resolve(__dirname, '..', 'assets', 'json', 'data.json'), 'utf8')) as Category[]
 ).flatMap((c) => c.data.flatMap((e) => e.detay));
-
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await gotoApp(page);
-  await shown(page, 'login-guest-button').tap();
-  await expect(page.getByTestId('main-home')).toBeVisible();
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if (await close.isVisible()) await close.tap();
-}
 
 async function openMap(page: Page): Promise<void> {
   await shown(page, 'short-menu-yerleske').tap();

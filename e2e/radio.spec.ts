@@ -2,21 +2,8 @@
 // play list newest first, and what leaving the page does to the radio.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, gotoApp, test } from './fixtures';
-
-/** The one of several same-named elements that is on screen (covered screens stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await gotoApp(page);
-  await shown(page, 'login-guest-button').tap();
-  await expect(page.getByTestId('main-home')).toBeVisible();
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if (await close.isVisible()) await close.tap();
-}
+import { expect, test } from './fixtures';
+import { enterAsGuest, shown } from './steps';
 
 async function openRadio(page: Page): Promise<void> {
   await shown(page, 'apis-radio').tap();
