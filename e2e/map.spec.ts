@@ -42,6 +42,11 @@ test('the map shows a marker per place of the file; a tap opens the place’s sh
   const index = PLACES.findIndex((p) => p.detailtitle === 'Karaburun Meslek Yüksekokulu');
   const marker = page.getByTestId(`map-marker-${index}`);
   await expect(marker).toHaveAttribute('aria-label', PLACES[index].detailtitle);
+  // A 30-point circle in a box a finger can hit.
+  const touch = (await marker.boundingBox())!;
+  expect(Math.min(touch.width, touch.height)).toBeGreaterThanOrEqual(44);
+  const dot = (await marker.locator('.corvel-dot').boundingBox())!;
+  expect([Math.round(dot.width), Math.round(dot.height)]).toEqual([30, 30]);
   await page.screenshot({ path: test.info().outputPath('map-zoom8.png') });
   await marker.tap();
   const sheet = shown(page, 'map-sheet');

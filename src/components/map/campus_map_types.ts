@@ -27,6 +27,8 @@ export type CampusMapProps = {
 
 /** Side of a marker, in points. */
 export const MARKER_SIZE = 30;
+/** Side of the box around a marker that takes its taps. */
+export const MARKER_TOUCH = 44;
 
 /** Messages from the map page to the app. */
 export type MapPageMessage = { type: 'ready' } | { type: 'marker'; id: string } | { type: 'zoom'; zoom: number };

@@ -4,15 +4,20 @@
  * script inside a page of its own, with Leaflet inlined (never loaded from
  * elsewhere); the web runs it on the map react-leaflet made.
  */
-import { MARKER_SIZE, ZOOM_IN_TITLE, ZOOM_OUT_TITLE, type CampusMapProps } from './campus_map_types';
+import { MARKER_SIZE, MARKER_TOUCH, ZOOM_IN_TITLE, ZOOM_OUT_TITLE, type CampusMapProps } from './campus_map_types';
 
-/** The marker's look: a dark blue circle (80 % opaque) with its label in light text, shrunk to fit. */
+/**
+ * The marker's look: a dark blue circle (80 % opaque) with its label in
+ * light text, shrunk to fit, in the middle of a larger clear box that takes
+ * the taps (a finger needs more than the circle).
+ */
 export const MARKER_CSS = `
-.corvel-marker { width: ${MARKER_SIZE}px; height: ${MARKER_SIZE}px; border-radius: 50%; background: rgba(15, 78, 140, 0.8);
+.corvel-marker { width: ${MARKER_TOUCH}px; height: ${MARKER_TOUCH}px; display: flex; align-items: center; justify-content: center;
+  cursor: pointer; -webkit-tap-highlight-color: transparent; }
+.corvel-dot { width: ${MARKER_SIZE}px; height: ${MARKER_SIZE}px; border-radius: 50%; background: rgba(15, 78, 140, 0.8);
   box-sizing: border-box; padding: 3px; display: flex; align-items: center; justify-content: center; overflow: hidden;
-  color: #F7F7F7; font-family: sans-serif; font-size: 15px; line-height: 1.05; text-align: center; word-break: break-word;
-  cursor: pointer; }
-.corvel-marker span { display: block; max-width: 100%; max-height: 100%; overflow: hidden; }
+  color: #F7F7F7; font-family: sans-serif; font-size: 15px; line-height: 1.05; text-align: center; word-break: break-word; }
+.corvel-dot span { display: block; max-width: 100%; max-height: 100%; overflow: hidden; }
 .leaflet-touch .leaflet-bar a { width: 44px; height: 44px; line-height: 44px; font-size: 22px; }
 .leaflet-container { background: #e8e4da; }
 `;
@@ -40,9 +45,12 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send) {
     el.setAttribute('role', 'button');
     el.setAttribute('aria-label', marker.label);
     el.setAttribute('data-testid', 'map-marker-' + marker.id);
+    var dot = document.createElement('div');
+    dot.className = 'corvel-dot';
     var span = document.createElement('span');
     span.textContent = marker.label;
-    el.appendChild(span);
+    dot.appendChild(span);
+    el.appendChild(dot);
     return el;
   }
   map.on('zoomend', function () {
@@ -54,10 +62,10 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send) {
     layer.clearLayers();
     markers.forEach(function (marker) {
       var el = markerElement(marker);
-      var icon = L.divIcon({ html: el, className: '', iconSize: [${MARKER_SIZE}, ${MARKER_SIZE}], iconAnchor: [${MARKER_SIZE / 2}, ${MARKER_SIZE / 2}] });
+      var icon = L.divIcon({ html: el, className: '', iconSize: [${MARKER_TOUCH}, ${MARKER_TOUCH}], iconAnchor: [${MARKER_TOUCH / 2}, ${MARKER_TOUCH / 2}] });
       var m = L.marker([marker.latitude, marker.longitude], { icon: icon, keyboard: true, title: marker.label, alt: marker.label });
       m.on('click', function () { send({ type: 'marker', id: marker.id }); });
-      m.on('add', function () { fit(el.firstChild); });
+      m.on('add', function () { fit(el.firstChild.firstChild); });
       layer.addLayer(m);
     });
     map.getContainer().setAttribute('data-markers', String(markers.length));
