@@ -34,6 +34,8 @@ export function MapView() {
     [places],
   );
   const [open, setOpen] = useState<number | null>(null);
+  /** Opens the sheet of the place at this index of the place list. */
+  const popup = (index: number) => setOpen(index);
 
   return (
     <ScreenFrame testID="map-view" showBack scroll={false} appBarHeight={MAP_APP_BAR_HEIGHT}>
@@ -44,7 +46,7 @@ export function MapView() {
         maxZoom={MAX_ZOOM}
         tileTemplate={settings.mapTileTemplate}
         markers={markers}
-        onMarkerPress={(id) => setOpen(Number(id))}
+        onMarkerPress={(id) => popup(Number(id))}
         testID="map-view-map"
       />
       {file.status === 'pending' ? (
