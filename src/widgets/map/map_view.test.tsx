@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { CustomJson } from '../../helpers/Extension/custom_json';
 import { MapDetailModel, MapModel, MapSubDetailModel } from '../../models/public/map_model';
 import { ServiceError } from '../../services/http';
 import { renderWithApp } from '../../test-utils/render';
 import { MapView } from './map_view';
+import { openContactLink } from './place_sheet';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const injected: string[] = require('react-native-webview').__injected;
@@ -73,4 +75,12 @@ test('messages the map page did not send are ignored', async () => {
   await say({ type: 'marker', id: 7 });
   await fireEvent(page(), 'message', { nativeEvent: { data: '<b>' } });
   expect(screen.queryByTestId('map-sheet-header-title')).toBeNull();
+});
+
+test('a link of the contact block goes through the launcher, which refuses a script address', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  expect(openContactLink('javascript:alert(1)')).toBe(false);
+  expect(openContactLink('tel:03322231000')).toBe(false);
+  await act(async () => undefined);
+  expect(open.mock.calls).toEqual([['tel:03322231000']]);
 });

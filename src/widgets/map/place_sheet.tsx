@@ -13,6 +13,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { settings } from '../../constants/settings';
 import { Header, ViewState } from '../../components/textFields/header';
 import type { MapSubDetailModel } from '../../models/public/map_model';
+import { customlaunchUrl } from '../../utils/_launcher';
 import { DirectoryHtmlUtils } from '../../utils/directory_html_utils';
 import { htmlToMarkdown } from '../../utils/html_to_markdown';
 
@@ -43,7 +44,7 @@ function PlaceContent({ place }: { place: MapSubDetailModel }) {
       </View>
       <NaturalImage uri={image} />
       <View style={styles.contact} testID="map-sheet-contact">
-        <Markdown style={markdownStyles}>
+        <Markdown style={markdownStyles} onLinkPress={openContactLink}>
           {contact}
         </Markdown>
       </View>
@@ -52,6 +53,15 @@ function PlaceContent({ place }: { place: MapSubDetailModel }) {
       </View>
     </ScrollView>
   );
+}
+
+/**
+ * A link of the contact block opens through the app's launcher, which takes
+ * only web, telephone and e-mail addresses; the Markdown view itself opens nothing.
+ */
+export function openContactLink(url: string): boolean {
+  customlaunchUrl(url).catch(() => undefined);
+  return false;
 }
 
 /** A picture at its own size, or narrower with its proportions when the sheet is narrower. */
