@@ -1,4 +1,33 @@
+import { session } from '../constants/baseConstants';
 import { ChangeNotifier } from '../helpers/state/change_notifier';
+import { coursesOfDay, type SyllabusModel } from '../models/obs/syllabus_model';
+import { fetchSyllabus } from '../queries/syllabus';
 
-/** Holder of its feature's app-wide lists; its operations come with the feature. */
-export class sylabustabProvider extends ChangeNotifier {}
+/**
+ * The timetable page's holder. Its list is the cache's answer for
+ * `programID` reduced to the chosen day (`tabItems`): each unit's answer has
+ * its own key, so an answer for a unit the page has left is never drawn,
+ * and a tab tap during a load joins that load instead of adding its courses
+ * a second time.
+ */
+export class sylabustabProvider extends ChangeNotifier {
+  private loads = 0;
+
+  /** Loads the timetable of `programID`, makes `selectedDayName` the day the home card shows too, and gives that day's courses. */
+  async dayLoad2(): Promise<SyllabusModel[]> {
+    const answer = await fetchSyllabus(session.programID);
+    session.weekDayName = session.selectedDayName;
+    return coursesOfDay(answer, session.weekDayName);
+  }
+
+  /** `dayLoad2`, then tells the page to redraw; only the latest load does, and a failed one leaves it to the page's query. */
+  async tabget(): Promise<void> {
+    const load = ++this.loads;
+    try {
+      await this.dayLoad2();
+    } catch {
+      return;
+    }
+    if (load === this.loads) this.notifyListeners();
+  }
+}
