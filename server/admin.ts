@@ -4,6 +4,7 @@
  * faulted.
  */
 import { FaultError, type FaultTable } from './faults';
+import { resetSurveys } from './gateway/grades_data';
 import { jsonAnswer, type CampusAnswer } from './http_kit';
 import type { RequestLog } from './request_log';
 
@@ -33,6 +34,10 @@ export function adminAnswer(method: string, path: string, body: Buffer, faults: 
       return jsonAnswer(log.list());
     case 'DELETE /__admin/requests':
       log.clear();
+      return NO_CONTENT;
+    case 'DELETE /__admin/surveys':
+      // Every course survey outstanding again, as the demo data starts.
+      resetSurveys();
       return NO_CONTENT;
     default:
       return jsonAnswer({ error: 'no such admin call' }, 404);

@@ -7,15 +7,33 @@
  * its test); adding one is a new file and a line in GATEWAY_CALLS.
  */
 import type { CampusAnswer, CampusRequest, Route } from '../http_kit';
+import { absenceCall } from './absence';
 import { academicCalendarCall } from './academic_calendar';
+import { advisorCall } from './advisor';
+import { gradesCall } from './grades';
 import { gatewayAnswer, type GatewayCall } from './kit';
 import { loginCall } from './login';
 import { phoneDirectoryCall } from './phone_directory';
+import { semestersCall } from './semesters';
+import { surveyCall } from './survey';
+import { syllabusCall } from './syllabus';
+import { transcriptCall } from './transcript';
 
 export type { GatewayCall } from './kit';
 
 /** Every call the gateway answers. */
-export const GATEWAY_CALLS: readonly GatewayCall[] = [loginCall, academicCalendarCall, phoneDirectoryCall];
+export const GATEWAY_CALLS: readonly GatewayCall[] = [
+  loginCall,
+  academicCalendarCall,
+  syllabusCall,
+  semestersCall,
+  gradesCall,
+  absenceCall,
+  advisorCall,
+  surveyCall,
+  transcriptCall,
+  phoneDirectoryCall,
+];
 
 export type GatewayCredentials = { user: string; password: string };
 
@@ -30,11 +48,11 @@ function authorised(req: CampusRequest, credentials: GatewayCredentials): boolea
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The route of a call: "/gateway/mobil/<name>" in any letter case, behind the service account. */
+/** The route of a call: "/gateway/mobil/<name>" (or "/gateway/<name>" beside it) in any letter case, behind the service account. */
 export function gatewayRoute(call: GatewayCall, credentials: GatewayCredentials): Route {
   return {
     method: call.method,
-    pattern: new RegExp(`^/gateway/mobil/${escapeRegExp(call.name)}$`, 'i'),
+    pattern: new RegExp(`^/gateway/${call.outsideMobil ? '' : 'mobil/'}${escapeRegExp(call.name)}$`, 'i'),
     handle: (req) => (authorised(req, credentials) ? call.answer(req) : gatewayAnswer(null, false, 'Yetkisiz erişim.', 401)),
   };
 }

@@ -13,7 +13,9 @@ export type GatewayCall = {
   method: 'GET' | 'POST';
   /** The address after "/gateway/mobil/", spelled as the .NET service does (letter case is ignored when matching). */
   name: string;
-  answer(req: CampusRequest): CampusAnswer;
+  /** The transcript lives beside "/mobil": its address is "/gateway/<name>". */
+  outsideMobil?: boolean;
+  answer(req: CampusRequest): CampusAnswer | Promise<CampusAnswer>;
 };
 
 /** The gateway's envelope: `{"data", "success", "message"}`. */
