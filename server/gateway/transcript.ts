@@ -48,8 +48,8 @@ export async function transcriptPdf(student: Student, semesters: Semester[], tod
   doc.setTitle(`Transkript ${student.record.userNo}`);
   doc.setAuthor('Corvel Üniversitesi Öğrenci İşleri Daire Başkanlığı');
   const { regular, bold } = fontBytes();
-  const font = await doc.embedFont(regular, { subset: true });
-  const heavy = await doc.embedFont(bold, { subset: true });
+  const font = await doc.embedFont(regular, { subset: false });
+  const heavy = await doc.embedFont(bold, { subset: false });
 
   const groups: Semester[][] = [];
   for (let i = 0; i < semesters.length; i += SEMESTERS_PER_PAGE) groups.push(semesters.slice(i, i + SEMESTERS_PER_PAGE));

@@ -1,0 +1,143 @@
+/*
+ * The transcript viewer page: PDF.js (from pdfjs-dist, inlined into this
+ * page by scripts/build-pdf-viewer.js, worker included) draws every page
+ * of the document into a canvas as wide as the page. Pages follow each
+ * other vertically without gaps; a swipe snaps to the next page's top and a
+ * fling may pass several. Links are not followed (there is no annotation
+ * layer) and colours are shown as they are.
+ *
+ * The host (a web view on a phone, an iframe in the browser) opens a
+ * document with a message { corvelPdfOpen: { base64 | url, page } } and
+ * hears back { type: 'ready' | 'rendered' | 'page' | 'error', ... }.
+ */
+(function () {
+  'use strict';
+  var pagesEl = document.getElementById('pages');
+  var statusEl = document.getElementById('status');
+
+  function post(message) {
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent && window.parent !== window) window.parent.postMessage({ corvelPdf: message }, '*');
+  }
+
+  function showStatus(text) {
+    statusEl.textContent = text;
+    statusEl.style.display = text ? 'flex' : 'none';
+  }
+
+  var pdfjsPromise = null;
+  function loadPdfjs() {
+    if (!pdfjsPromise) {
+      pdfjsPromise = (async function () {
+        var libUrl = URL.createObjectURL(new Blob([window.__corvelPdfjs], { type: 'text/javascript' }));
+        var pdfjs = await import(libUrl);
+        var workerUrl = URL.createObjectURL(new Blob([window.__corvelPdfWorker], { type: 'text/javascript' }));
+        pdfjs.GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: 'module' });
+        return pdfjs;
+      })();
+    }
+    return pdfjsPromise;
+  }
+
+  function bytesOfBase64(base64) {
+    var binary = atob(base64);
+    var bytes = new Uint8Array(binary.length);
+    for (var i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+
+  var opening = 0;
+  var currentPage = 0;
+  var boxes = [];
+
+  function pageAtScroll() {
+    var top = pagesEl.scrollTop;
+    var best = 0;
+    var bestDistance = Infinity;
+    for (var i = 0; i < boxes.length; i++) {
+      var distance = Math.abs(boxes[i].offsetTop - top);
+      if (distance < bestDistance) {
+        best = i;
+        bestDistance = distance;
+      }
+    }
+    return best;
+  }
+
+  var settle = null;
+  pagesEl.addEventListener('scroll', function () {
+    if (settle) clearTimeout(settle);
+    settle = setTimeout(function () {
+      var page = pageAtScroll();
+      if (page !== currentPage) {
+        currentPage = page;
+        post({ type: 'page', page: page });
+      }
+    }, 120);
+  });
+
+  async function open(request) {
+    var run = ++opening;
+    showStatus('Yükleniyor…');
+    try {
+      var data = request.base64 ? bytesOfBase64(request.base64) : new Uint8Array(await (await fetch(request.url)).arrayBuffer());
+      var pdfjs = await loadPdfjs();
+      var doc = await pdfjs.getDocument({ data: data, isEvalSupported: false, enableXfa: false }).promise;
+      if (run !== opening) return;
+      pagesEl.textContent = '';
+      boxes = [];
+      var width = pagesEl.clientWidth || window.innerWidth;
+      var ratio = window.devicePixelRatio || 1;
+      var pages = [];
+      for (var n = 1; n <= doc.numPages; n++) {
+        var page = await doc.getPage(n);
+        var natural = page.getViewport({ scale: 1 });
+        var scale = width / natural.width;
+        var viewport = page.getViewport({ scale: scale * ratio });
+        var box = document.createElement('div');
+        box.className = 'page';
+        box.setAttribute('data-testid', 'pdf-page-' + (n - 1));
+        box.style.height = natural.height * scale + 'px';
+        var canvas = document.createElement('canvas');
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        box.appendChild(canvas);
+        pagesEl.appendChild(box);
+        boxes.push(box);
+        pages.push({ page: page, canvas: canvas, viewport: viewport });
+      }
+      currentPage = Math.min(Math.max(0, request.page | 0), boxes.length - 1);
+      pagesEl.scrollTop = boxes[currentPage] ? boxes[currentPage].offsetTop : 0;
+      showStatus('');
+      for (var k = 0; k < pages.length; k++) {
+        if (run !== opening) return;
+        var p = pages[k];
+        await p.page.render({ canvasContext: p.canvas.getContext('2d'), canvas: p.canvas, viewport: p.viewport }).promise;
+        p.canvas.setAttribute('data-drawn', 'true');
+      }
+      post({ type: 'rendered', pages: pages.length });
+    } catch (error) {
+      if (run !== opening) return;
+      showStatus('Transkript görüntülenemedi.');
+      post({ type: 'error', message: String((error && error.message) || error) });
+    }
+  }
+
+  function onMessage(event) {
+    var message = event.data;
+    if (typeof message === 'string') {
+      try {
+        message = JSON.parse(message);
+      } catch (e) {
+        return;
+      }
+    }
+    if (message && message.corvelPdfOpen) open(message.corvelPdfOpen);
+  }
+
+  window.addEventListener('message', onMessage);
+  document.addEventListener('message', onMessage);
+  window.corvelPdfOpen = open;
+  post({ type: 'ready' });
+})();
