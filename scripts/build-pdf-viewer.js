@@ -5,6 +5,7 @@
  * Runs after every `npm install` / `npm ci` (postinstall); the output is
  * not kept in git.
  */
+/* global __dirname */
 const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 

@@ -28,6 +28,12 @@ import { LoginScreen } from './screens/login/login';
 import { AcademicCalendarScreen } from './screens/obs/academic_calendar';
 import { MapViewScreen } from './widgets/map/map_view';
 import { CustomRadioScreen } from './widgets/Radio/custom_radio';
+import { NotViewScreen } from './screens/obs/not';
+import { SurveyScreen } from './screens/obs/survey';
+import { SyllabusTabBarScreen } from './components/tabs/syllabus_scrollable_tab_bar';
+import { ObsGridScreen } from './widgets/home/obs_grid';
+import { AbsenceStatusRoute } from './widgets/obs/absence_status';
+import { TranscriptPDFScreen } from './widgets/obs/transcript';
 import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory, navigationRef, type RootStackParamList } from './utils/navigation';
 import { WebPageScreen } from './utils/web_view_custom';
@@ -104,6 +110,12 @@ export function AppNavigator() {
         <Stack.Screen name="AcademicCalendar" component={AcademicCalendarScreen} />
         <Stack.Screen name="CustomRadio" component={CustomRadioScreen} />
         <Stack.Screen name="MapView" component={MapViewScreen} />
+        <Stack.Screen name="ObsGrid" component={ObsGridScreen} />
+        <Stack.Screen name="TranscriptPDF" component={TranscriptPDFScreen} />
+        <Stack.Screen name="NotView" component={NotViewScreen} />
+        <Stack.Screen name="Survey" component={SurveyScreen} />
+        <Stack.Screen name="AbsenceStatus" component={AbsenceStatusRoute} />
+        <Stack.Screen name="SyllabusTabBar" component={SyllabusTabBarScreen} />
         <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
         <Stack.Screen name="DirectoryView" component={DirectoryView} />
         <Stack.Screen name="DirectoryList" component={DirectoryListPage} />

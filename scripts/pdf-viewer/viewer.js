@@ -12,11 +12,11 @@
  */
 (function () {
   'use strict';
-  var pagesEl = document.getElementById('pages');
-  var statusEl = document.getElementById('status');
+  let pagesEl = document.getElementById('pages');
+  let statusEl = document.getElementById('status');
 
   function post(message) {
-    var text = JSON.stringify(message);
+    let text = JSON.stringify(message);
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage({ corvelPdf: message }, '*');
   }
@@ -26,13 +26,13 @@
     statusEl.style.display = text ? 'flex' : 'none';
   }
 
-  var pdfjsPromise = null;
+  let pdfjsPromise = null;
   function loadPdfjs() {
     if (!pdfjsPromise) {
       pdfjsPromise = (async function () {
-        var libUrl = URL.createObjectURL(new Blob([window.__corvelPdfjs], { type: 'text/javascript' }));
-        var pdfjs = await import(libUrl);
-        var workerUrl = URL.createObjectURL(new Blob([window.__corvelPdfWorker], { type: 'text/javascript' }));
+        let libUrl = URL.createObjectURL(new Blob([window.__corvelPdfjs], { type: 'text/javascript' }));
+        let pdfjs = await import(libUrl);
+        let workerUrl = URL.createObjectURL(new Blob([window.__corvelPdfWorker], { type: 'text/javascript' }));
         pdfjs.GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: 'module' });
         return pdfjs;
       })();
@@ -41,22 +41,22 @@
   }
 
   function bytesOfBase64(base64) {
-    var binary = atob(base64);
-    var bytes = new Uint8Array(binary.length);
-    for (var i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    let binary = atob(base64);
+    let bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
     return bytes;
   }
 
-  var opening = 0;
-  var currentPage = 0;
-  var boxes = [];
+  let opening = 0;
+  let currentPage = 0;
+  let boxes = [];
 
   function pageAtScroll() {
-    var top = pagesEl.scrollTop;
-    var best = 0;
-    var bestDistance = Infinity;
-    for (var i = 0; i < boxes.length; i++) {
-      var distance = Math.abs(boxes[i].offsetTop - top);
+    let top = pagesEl.scrollTop;
+    let best = 0;
+    let bestDistance = Infinity;
+    for (let i = 0; i < boxes.length; i++) {
+      let distance = Math.abs(boxes[i].offsetTop - top);
       if (distance < bestDistance) {
         best = i;
         bestDistance = distance;
@@ -65,11 +65,11 @@
     return best;
   }
 
-  var settle = null;
+  let settle = null;
   pagesEl.addEventListener('scroll', function () {
     if (settle) clearTimeout(settle);
     settle = setTimeout(function () {
-      var page = pageAtScroll();
+      let page = pageAtScroll();
       if (page !== currentPage) {
         currentPage = page;
         post({ type: 'page', page: page });
@@ -78,28 +78,28 @@
   });
 
   async function open(request) {
-    var run = ++opening;
+    let run = ++opening;
     showStatus('Yükleniyor…');
     try {
-      var data = request.base64 ? bytesOfBase64(request.base64) : new Uint8Array(await (await fetch(request.url)).arrayBuffer());
-      var pdfjs = await loadPdfjs();
-      var doc = await pdfjs.getDocument({ data: data, isEvalSupported: false, enableXfa: false }).promise;
+      let data = request.base64 ? bytesOfBase64(request.base64) : new Uint8Array(await (await fetch(request.url)).arrayBuffer());
+      let pdfjs = await loadPdfjs();
+      let doc = await pdfjs.getDocument({ data: data, isEvalSupported: false, enableXfa: false }).promise;
       if (run !== opening) return;
       pagesEl.textContent = '';
       boxes = [];
-      var width = pagesEl.clientWidth || window.innerWidth;
-      var ratio = window.devicePixelRatio || 1;
-      var pages = [];
-      for (var n = 1; n <= doc.numPages; n++) {
-        var page = await doc.getPage(n);
-        var natural = page.getViewport({ scale: 1 });
-        var scale = width / natural.width;
-        var viewport = page.getViewport({ scale: scale * ratio });
-        var box = document.createElement('div');
+      let width = pagesEl.clientWidth || window.innerWidth;
+      let ratio = window.devicePixelRatio || 1;
+      let pages = [];
+      for (let n = 1; n <= doc.numPages; n++) {
+        let page = await doc.getPage(n);
+        let natural = page.getViewport({ scale: 1 });
+        let scale = width / natural.width;
+        let viewport = page.getViewport({ scale: scale * ratio });
+        let box = document.createElement('div');
         box.className = 'page';
         box.setAttribute('data-testid', 'pdf-page-' + (n - 1));
         box.style.height = natural.height * scale + 'px';
-        var canvas = document.createElement('canvas');
+        let canvas = document.createElement('canvas');
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
         box.appendChild(canvas);
@@ -110,9 +110,9 @@
       currentPage = Math.min(Math.max(0, request.page | 0), boxes.length - 1);
       pagesEl.scrollTop = boxes[currentPage] ? boxes[currentPage].offsetTop : 0;
       showStatus('');
-      for (var k = 0; k < pages.length; k++) {
+      for (let k = 0; k < pages.length; k++) {
         if (run !== opening) return;
-        var p = pages[k];
+        let p = pages[k];
         await p.page.render({ canvasContext: p.canvas.getContext('2d'), canvas: p.canvas, viewport: p.viewport }).promise;
         p.canvas.setAttribute('data-drawn', 'true');
       }
@@ -125,11 +125,11 @@
   }
 
   function onMessage(event) {
-    var message = event.data;
+    let message = event.data;
     if (typeof message === 'string') {
       try {
         message = JSON.parse(message);
-      } catch (e) {
+      } catch (_) {
         return;
       }
     }

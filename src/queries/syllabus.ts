@@ -57,7 +57,7 @@ export function homeItems(): SyllabusModel[] {
   return coursesOfDay(all, session.weekDayName);
 }
 
-/** The tab list: the courses of `programID` on `weekDayName`, ordered by time. */
+/** The tab list: the courses of `programID` on the day of the tabs, ordered by time. */
 export function tabItems(): SyllabusModel[] {
-  return coursesOfDay(cachedSyllabus(session.programID) ?? [], session.weekDayName);
+  return coursesOfDay(cachedSyllabus(session.programID) ?? [], session.selectedDayName);
 }

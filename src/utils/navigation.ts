@@ -13,6 +13,12 @@
  * - 'AcademicCalendar': the academic calendar as its own screen.
  * - 'CustomRadio': the campus radio.
  * - 'MapView': the campus map.
+ * - 'ObsGrid': the student menu (profile card, transcript, the four tiles).
+ * - 'TranscriptPDF': the saved transcript at `path` in the PDF viewer.
+ * - 'NotView': the grades screen.
+ * - 'Survey': the course survey of one opened course (`acilanDersNo`).
+ * - 'AbsenceStatus': the absence screen.
+ * - 'SyllabusTabBar': the timetable as its own screen.
  * - 'NotBuilt': the shared "not built yet" view, with a title.
  * - 'DirectoryView': the unit catalogue; 'DirectoryList': the units of one
  *   kind (its collection key); 'DirectoryDetail': one unit of that list,
@@ -67,6 +73,12 @@ export type RootStackParamList = {
   AcademicCalendar: { backArrow: boolean };
   CustomRadio: undefined;
   MapView: undefined;
+  ObsGrid: undefined;
+  TranscriptPDF: { path: string };
+  NotView: undefined;
+  Survey: { acilanDersNo: number };
+  AbsenceStatus: undefined;
+  SyllabusTabBar: { backArrow: boolean };
   NotBuilt: { title: string };
   DirectoryView: undefined;
   DirectoryList: { collection: string };
@@ -148,6 +160,12 @@ export function openScreen<N extends RouteName>(name: N, ...args: ParamArgs<N>):
 export function pushScreen<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
   if (!navigationRef.isReady()) return;
   dispatch(StackActions.push(name, args[0] as object | undefined));
+}
+
+/** Puts a new screen in place of the top one (the survey gives way to fresh grades). */
+export function replaceScreen<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
+  if (!navigationRef.isReady()) return;
+  dispatch(StackActions.replace(name, args[0] as object | undefined));
 }
 
 /** Closes the top screen, only when there is a screen below it. */

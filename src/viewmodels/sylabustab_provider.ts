@@ -20,6 +20,21 @@ export class sylabustabProvider extends ChangeNotifier {
     return coursesOfDay(answer, session.weekDayName);
   }
 
+  /** Day tab k tapped: the day and its index are chosen, then the tab list loads for it. */
+  chooseDay(k: number, name: string): Promise<void> {
+    session.selectedDayName = name;
+    session.selectedDayIndex = k;
+    this.notifyListeners();
+    return this.tabget();
+  }
+
+  /** Another unit chosen in the picker: it becomes `programID` (the absence screen's too), then its tab list loads. */
+  chooseUnit(birimId: string): Promise<void> {
+    session.programID = birimId;
+    this.notifyListeners();
+    return this.tabget();
+  }
+
   /** `dayLoad2`, then tells the page to redraw; only the latest load does, and a failed one leaves it to the page's query. */
   async tabget(): Promise<void> {
     const load = ++this.loads;

@@ -63,7 +63,7 @@ export const appBarActions = {
   },
   /** The photograph: the student menu. */
   openStudentMenu(): void {
-    openScreen('NotBuilt', { title: 'OBS' });
+    openScreen('ObsGrid');
   },
 };
 

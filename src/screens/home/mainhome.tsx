@@ -16,6 +16,7 @@ import { session, type PageKey } from '../../constants/baseConstants';
 import { useWatchHolder } from '../../helpers/state/holders';
 import { resetTo, useBackGuard } from '../../utils/navigation';
 import { Example3, signOut } from '../../viewmodels/example3';
+import { SyllabusTabBar } from '../../components/tabs/syllabus_scrollable_tab_bar';
 import { AcademicCalendar } from '../obs/academic_calendar';
 import { MainTest2 } from './main_test2';
 
@@ -27,7 +28,7 @@ function FramePage({ page }: { page: PageKey | undefined }) {
     case 'food':
       return <NotBuiltYet title="Yemek Listesi" fullPage testID="food-page" />;
     case 'timetable':
-      return <NotBuiltYet title="Ders Programı" fullPage testID="timetable-page" />;
+      return <SyllabusTabBar backArrow={false} />;
     case 'calendar':
       return <AcademicCalendar backArrow={false} />;
     case 'home':

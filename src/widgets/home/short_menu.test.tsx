@@ -39,6 +39,7 @@ async function showMenu() {
           <Stack.Screen name="DirectoryView" component={StandIn} />
           <Stack.Screen name="AcademicPublications" component={StandIn} />
           <Stack.Screen name="MapView" component={MapStandIn} />
+          <Stack.Screen name="ObsGrid" component={StandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </HolderProvider>,
@@ -50,7 +51,7 @@ beforeEach(() => resetSessionForTests());
 test.each<[ShortMenuRoute, boolean, string]>([
   ['obs', false, 'Login'],
   ['rehber', false, 'Login'],
-  ['obs', true, 'NotBuilt'],
+  ['obs', true, 'ObsGrid'],
   ['rehber', true, 'PhoneDirectory'],
   ['avesis', false, 'Avesis'],
   ['dizin', false, 'DirectoryView'],
@@ -62,11 +63,4 @@ test.each<[ShortMenuRoute, boolean, string]>([
   await fireEvent.press(screen.getByTestId(`short-menu-${route}`));
   expect(stackRouteNames()).toEqual(['MainHome', opens]);
   if (opens === 'Login') expect(screen.getByTestId('login-screen')).toBeTruthy();
-});
-
-test('each tile names its own stand-in page', async () => {
-  session.isSignedIn = true;
-  await showMenu();
-  await fireEvent.press(screen.getByTestId('short-menu-obs'));
-  expect(screen.getByTestId('not-built-title')).toHaveTextContent('OBS');
 });

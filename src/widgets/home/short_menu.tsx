@@ -41,7 +41,8 @@ export function openShortMenuEntry(entry: ShortMenuEntry): void {
 }
 
 /** The screens behind the tiles, where they exist. */
-const TILE_SCREENS: Partial<Record<ShortMenuRoute, 'Avesis' | 'PhoneDirectory' | 'DirectoryView' | 'AcademicPublications' | 'MapView'>> = {
+const TILE_SCREENS: Partial<Record<ShortMenuRoute, 'ObsGrid' | 'Avesis' | 'PhoneDirectory' | 'DirectoryView' | 'AcademicPublications' | 'MapView'>> = {
+  obs: 'ObsGrid',
   avesis: 'Avesis',
   rehber: 'PhoneDirectory',
   dizin: 'DirectoryView',
