@@ -87,7 +87,7 @@ export function ObsGrid() {
           </View>
           <View style={styles.pair}>
             <View style={[styles.smallBox, boxShadow, { width: 0.4 * W, height: 0.05 * H }]} testID="obs-grid-number">
-              <AutoSizeText text={record ? `Okul No: ${record.userNo}` : ''} maxLines={1} maxSize={18} minSize={8} style={styles.boxText} />
+              <AutoSizeText text={record ? `Okul No: ${record.userNo}` : ''} maxLines={1} maxSize={18} minSize={8} style={styles.boxText} containerStyle={styles.fit} />
             </View>
             <Pressable
               onPress={record ? getBase64 : undefined}
@@ -97,15 +97,15 @@ export function ObsGrid() {
               style={[styles.smallBox, boxShadow, { width: 0.4 * W, height: Math.max(44, 0.05 * H) }]}
               testID="obs-grid-transcript"
             >
-              <AutoSizeText text={record ? 'Transkript' : ''} maxLines={1} maxSize={18} minSize={8} style={styles.boxText} />
+              <AutoSizeText text={record ? 'Transkript' : ''} maxLines={1} maxSize={18} minSize={8} style={styles.boxText} containerStyle={styles.fit} />
             </Pressable>
           </View>
           <View style={styles.gap} />
           <View style={[styles.unitBox, { height: 0.05 * H }]} testID="obs-grid-unit">
-            <AutoSizeText text={record?.birimler[0]?.birimAdi ?? ''} maxLines={1} maxSize={18} minSize={8} style={styles.boxText} />
+            <AutoSizeText text={record?.birimler[0]?.birimAdi ?? ''} maxLines={1} maxSize={18} minSize={8} style={styles.boxText} containerStyle={styles.fit} />
           </View>
           <View style={styles.advisor}>
-            <AutoSizeText text="Danışman" maxLines={1} maxSize={18} minSize={8} style={styles.boxText} />
+            <AutoSizeText text="Danışman" maxLines={1} maxSize={18} minSize={8} style={styles.boxText} containerStyle={styles.fit} />
             <AdvisorScreen />
           </View>
         </View>
@@ -169,6 +169,7 @@ const styles = StyleSheet.create({
   smallBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   boxText: CustomStyle.boldTextStyle({ color: CustomStyle.slateBlue, size: 18 }),
   gap: { height: 15 },
+  fit: { alignSelf: 'stretch' },
   unitBox: { alignSelf: 'stretch', justifyContent: 'center' },
   advisor: { alignSelf: 'stretch', marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, gap: 5, alignContent: 'flex-start' },
