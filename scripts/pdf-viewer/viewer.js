@@ -107,6 +107,13 @@
         boxes.push(box);
         pages.push({ page: page, canvas: canvas, viewport: viewport });
       }
+      // Room after the last page, so that it too can come to rest at its top.
+      var last = boxes[boxes.length - 1];
+      if (last) {
+        var room = document.createElement('div');
+        room.style.height = Math.max(0, pagesEl.clientHeight - last.offsetHeight) + 'px';
+        pagesEl.appendChild(room);
+      }
       currentPage = Math.min(Math.max(0, request.page | 0), boxes.length - 1);
       pagesEl.scrollTop = boxes[currentPage] ? boxes[currentPage].offsetTop : 0;
       showStatus('');

@@ -75,7 +75,7 @@ export function SyllabusTabBar({ backArrow }: { backArrow: boolean }) {
               onPress={() => chooseDay(k)}
               accessibilityRole="tab"
               accessibilityLabel={name}
-              accessibilityState={{ selected: k === dayIndex }}
+              aria-selected={k === dayIndex}
               style={[styles.tab, k === dayIndex && styles.tabChosen]}
               testID={`syllabus-tab-${k}`}
             >

@@ -11,7 +11,7 @@ const BLUE_GREY = '#607D8B';
 const PALE_GREY = '#EEEEEE';
 
 /** `heightBasis`: the tab pages give 400, the home card a fifth of the screen height. */
-export function SyllabusEmptyCard({ heightBasis, testID = 'syllabus-empty' }: { heightBasis: number; testID?: string }) {
+export function SyllabusEmptyCard({ heightBasis, testID = 'syllabus-empty-card' }: { heightBasis: number; testID?: string }) {
   const logo = 0.3 * heightBasis;
   return (
     <View style={styles.column} testID={testID}>

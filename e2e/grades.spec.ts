@@ -1,0 +1,104 @@
+import { expect, test } from './fixtures';
+import { GATEWAY_FAILURES, openStudentMenu, resetSurveys, shown, signIn, STUDENT } from './student_steps';
+
+test.beforeEach(async () => resetSurveys());
+
+test('grades: the last semester, another semester, one panel, then "Tümünü Aç"', async ({ page, campus }) => {
+  await signIn(page, campus);
+  await openStudentMenu(page);
+  await shown(page, 'obs-grid-grades').tap();
+  await expect(shown(page, 'not-list')).toContainText('Veritabanı Yönetim Sistemleri');
+  await expect(shown(page, 'not-semester-text')).toHaveText('Seçiniz');
+
+  const [semesters] = await campus.requests('DonemGoruntuleme');
+  expect(semesters.path).toBe(`/gateway/mobil/DonemGoruntuleme?okulno=${STUDENT.number}`);
+  expect(semesters.headers.map(([name]) => name)).toEqual(expect.arrayContaining(['Authorization', 'content-type']));
+  const [grades] = await campus.requests('NotGoruntuleme');
+  expect(grades.method).toBe('POST');
+  expect(JSON.parse(grades.body)).toEqual({ OgrenciNumarasi: STUDENT.number, Donem: '4' });
+  expect(campus.header(grades, 'content-type')).toBe('application/json; charset=utf-8');
+
+  await shown(page, 'not-semester').tap();
+  await page.getByTestId('not-semester-entry-1').tap();
+  await expect(shown(page, 'not-semester-text')).toHaveText('2021-2022 Güz Dönemi');
+  await expect(shown(page, 'not-list')).toContainText('Programlamaya Giriş');
+  await expect(shown(page, 'not-list')).not.toContainText('Veritabanı Yönetim Sistemleri');
+
+  await shown(page, 'not-course-0-arrow').tap();
+  await expect(shown(page, 'not-course-0-body')).toContainText('Ara Sınav');
+  await expect(shown(page, 'not-course-0-component-0-ring')).toContainText('%40');
+  await expect(shown(page, 'not-course-0-component-1-letter')).toHaveText('AA');
+  await expect(page.getByTestId('not-course-1-body')).toHaveCount(0);
+
+  await shown(page, 'not-expand-all').tap();
+  for (const i of [0, 1, 2]) await expect(page.getByTestId(`not-course-${i}-body`)).toBeAttached();
+
+  // One panel by hand (its header, while it is open) closes it and every other.
+  await shown(page, 'not-course-1-header').tap();
+  await expect(page.locator('[data-testid$="-body"][data-testid^="not-course-"]')).toHaveCount(0);
+});
+
+test('a survey course: ten answers, "Gönder", and the grades again with the grade released', async ({ page, campus }) => {
+  await signIn(page, campus);
+  await openStudentMenu(page);
+  await shown(page, 'obs-grid-grades').tap();
+  await expect(shown(page, 'not-course-1-letter')).toHaveText(/Anket\s*Doldur/);
+  await shown(page, 'not-course-1-letter').tap();
+  await expect(shown(page, 'survey')).toBeVisible();
+  await expect(shown(page, 'survey-send')).toHaveText('Zorunlu Alanları Doldurunuz!');
+
+  for (let p = 0; p < 10; p++) await shown(page, `survey-option-${p}-1`).tap();
+  await expect(shown(page, 'survey-send')).toHaveText('Gönder');
+  await shown(page, 'survey-send').tap();
+
+  await expect(shown(page, 'not-view')).toBeVisible();
+  await expect(shown(page, 'not-course-1-letter')).toHaveText('BB');
+  await expect(page.getByTestId('survey')).toHaveCount(0);
+
+  const [sent] = await campus.requests('OgrenciAnketCevapla');
+  const body = JSON.parse(sent.body) as { OgrenciNumarasi: string; AcilanDersNo: string; cevaplar: { CevapNo: string; CevapMetin: string }[] };
+  expect(body.OgrenciNumarasi).toBe(STUDENT.number);
+  expect(body.AcilanDersNo).toBe('44002');
+  expect(body.cevaplar).toHaveLength(11);
+  expect(body.cevaplar[0]).toEqual({ CevapNo: '2674', CevapMetin: '' });
+  expect(body.cevaplar[1]).toEqual({ CevapNo: '2617', CevapMetin: '2619' });
+  expect(sent.headers.map(([name]) => name)).toEqual(expect.arrayContaining(['Authorization', 'Content-Type']));
+});
+
+for (const failure of GATEWAY_FAILURES) {
+  test(`grades say so when the gateway ${failure.name}, and "Tekrar Dene" loads them`, async ({ page, campus }) => {
+    await signIn(page, campus);
+    await openStudentMenu(page);
+    await campus.fault(failure.fault('DonemGoruntuleme'));
+    await shown(page, 'obs-grid-grades').tap();
+    await expect(shown(page, 'not-semesters-failure')).toContainText('Bağlantı kurulamadı.');
+    await campus.clearFaults();
+    await campus.fault(failure.fault('NotGoruntuleme'));
+    await shown(page, 'not-semesters-retry').tap();
+    await expect(shown(page, 'not-grades-failure')).toContainText('Bağlantı kurulamadı.');
+    await campus.clearFaults();
+    await shown(page, 'not-grades-retry').tap();
+    await expect(shown(page, 'not-list')).toContainText('Veritabanı Yönetim Sistemleri');
+  });
+}
+
+test('a survey the gateway does not take stays, with its message, and goes once the gateway takes it', async ({ page, campus }) => {
+  await signIn(page, campus);
+  await openStudentMenu(page);
+  await shown(page, 'obs-grid-grades').tap();
+  await shown(page, 'not-course-1-letter').tap();
+  for (let p = 0; p < 10; p++) await shown(page, `survey-option-${p}-0`).tap();
+
+  await campus.fault({ match: 'OgrenciAnketCevapla', kind: 'status', status: 500 });
+  await shown(page, 'survey-send').tap();
+  await expect(shown(page, 'survey-message')).toContainText('Lütfen Zorunlu Alanları Doldurun');
+  await campus.clearFaults();
+  await campus.fault({ match: 'OgrenciAnketCevapla', kind: 'drop' });
+  await shown(page, 'survey-send').tap();
+  await expect(shown(page, 'survey-message')).toContainText('Bağlantı kurulamadı. Lütfen tekrar deneyiniz.');
+  await expect(shown(page, 'survey')).toBeVisible();
+
+  await campus.clearFaults();
+  await shown(page, 'survey-send').tap();
+  await expect(shown(page, 'not-course-1-letter')).toHaveText('BB');
+});

@@ -1,0 +1,83 @@
+import { expect, test } from './fixtures';
+import { GATEWAY_FAILURES, openStudentMenu, shown, signIn, STUDENT } from './student_steps';
+
+test('timetable: "Çarşamba" lists that day\'s courses by time; a day without courses shows the empty card', async ({ page, campus }) => {
+  await signIn(page, campus);
+  await shown(page, 'bottom-bar-item-2').tap();
+  await expect(shown(page, 'syllabus')).toBeVisible();
+  await expect(shown(page, 'syllabus-unit-text')).toHaveText('Bilgisayar Mühendisliği');
+
+  await shown(page, 'syllabus-tab-2').tap();
+  await expect(shown(page, 'syllabus-page-2')).toBeVisible();
+  await expect(page.locator('[data-testid$="-time"][data-testid^="syllabus-course-"]')).toHaveText([
+    '09:00 - 10:50',
+    '11:00 - 11:50',
+    '15:00 - 16:50',
+  ]);
+  await expect(shown(page, 'syllabus-course-0-name')).toHaveText('Veritabanı Yönetim Sistemleri (Şube 2)');
+
+  const [call] = await campus.requests('DersProgrami');
+  expect(call.path).toBe(`/gateway/mobil/DersProgrami?okulno=${STUDENT.number}&birimId=1203`);
+  expect(call.headers.map(([name]) => name)).toEqual(expect.arrayContaining(['Authorization', 'Content-Type']));
+
+  await shown(page, 'syllabus-tab-4').tap();
+  await expect(shown(page, 'syllabus-empty')).toContainText('Bugün hiç dersiniz yok!');
+  await expect(page.getByTestId('syllabus-course-0')).toHaveCount(0);
+
+  // Back on the page later, the tabs and the page show the day chosen last.
+  await shown(page, 'bottom-bar-item-1').tap();
+  await shown(page, 'bottom-bar-item-2').tap();
+  await expect(shown(page, 'syllabus-tab-4')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'syllabus-empty')).toBeVisible();
+});
+
+test('absence: the courses of the unit, another unit, and the timetable page follows it', async ({ page, campus }) => {
+  await signIn(page, campus);
+  await openStudentMenu(page);
+  await shown(page, 'obs-grid-absence').tap();
+  await expect(shown(page, 'absence-unit-text')).toHaveText('Seçiniz');
+  await expect(shown(page, 'absence-list')).toContainText('İşletim Sistemleri');
+  await expect(shown(page, 'absence-course-0-attended-centre')).toHaveText('73');
+  await expect(shown(page, 'absence-course-0-attended-footer')).toHaveText('8 Saat');
+  await shown(page, 'absence-course-0-toggle').tap();
+  await expect(shown(page, 'absence-course-0-week-0-date')).toHaveText('02 October 2023 Monday');
+  // A week without a readable date is shown without it.
+  await expect(shown(page, 'absence-course-0-week-3')).toBeVisible();
+  await expect(page.getByTestId('absence-course-0-week-3-date')).toHaveCount(0);
+
+  await shown(page, 'absence-unit').tap();
+  await page.getByTestId('absence-unit-entry-2104').tap();
+  await expect(shown(page, 'absence-unit-text')).toHaveText('Matematik');
+  await expect(shown(page, 'absence-list')).toContainText('Soyut Matematik');
+  await expect(shown(page, 'absence-list')).not.toContainText('İşletim Sistemleri');
+  expect((await campus.requests('GetOgrenciDevamsizlik')).map((r) => r.path)).toEqual([
+    `/gateway/mobil/GetOgrenciDevamsizlik?okulNo=${STUDENT.number}&birimId=1203`,
+    `/gateway/mobil/GetOgrenciDevamsizlik?okulNo=${STUDENT.number}&birimId=2104`,
+  ]);
+
+  await shown(page, 'app-bar-back').tap();
+  await shown(page, 'app-bar-back').tap();
+  await shown(page, 'bottom-bar-item-2').tap();
+  await expect(shown(page, 'syllabus-unit-text')).toHaveText('Matematik');
+  await expect(shown(page, 'syllabus-course-0-name')).toHaveText('Lineer Cebir (Şube 1)');
+});
+
+for (const failure of GATEWAY_FAILURES) {
+  test(`the timetable and absence say so when the gateway ${failure.name}, and "Tekrar Dene" loads them`, async ({ page, campus }) => {
+    await signIn(page, campus);
+    await campus.fault(failure.fault('DersProgrami'));
+    await shown(page, 'bottom-bar-item-2').tap();
+    await expect(shown(page, 'syllabus-failure')).toContainText('Bağlantı kurulamadı.');
+    await campus.clearFaults();
+    await shown(page, 'syllabus-retry').tap();
+    await expect(shown(page, 'syllabus-course-0')).toBeVisible();
+
+    await openStudentMenu(page);
+    await campus.fault(failure.fault('GetOgrenciDevamsizlik'));
+    await shown(page, 'obs-grid-absence').tap();
+    await expect(shown(page, 'absence-failure')).toContainText('Bağlantı kurulamadı.');
+    await campus.clearFaults();
+    await shown(page, 'absence-retry').tap();
+    await expect(shown(page, 'absence-list')).toContainText('İşletim Sistemleri');
+  });
+}
