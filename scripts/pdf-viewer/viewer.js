@@ -108,9 +108,9 @@
         pages.push({ page: page, canvas: canvas, viewport: viewport });
       }
       // Room after the last page, so that it too can come to rest at its top.
-      var last = boxes[boxes.length - 1];
+      let last = boxes[boxes.length - 1];
       if (last) {
-        var room = document.createElement('div');
+        let room = document.createElement('div');
         room.style.height = Math.max(0, pagesEl.clientHeight - last.offsetHeight) + 'px';
         pagesEl.appendChild(room);
       }
