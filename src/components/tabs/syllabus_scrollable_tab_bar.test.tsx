@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
+import { renderWithApp } from '../../test-utils/render';
+import { signInStudent } from '../../test-utils/student_fixture';
+import { AbsenceStatusScreen } from '../../widgets/obs/absence_status';
+import { SyllabusTabBar, timeText } from './syllabus_scrollable_tab_bar';
+
+const course = (dersSube: string, gunler: string, saat: string) => ({ ogrenciNumarasi: '20210001', dersSube, gunler, saat, derslik: 'A1' });
+const absence = (dersAdi: string) => ({
+  devamZorunluMu: true,
+  dersKod: 'K',
+  dersAdi,
+  egitmenAdi: 'Dr.',
+  toplamGeldigiSaat: '8',
+  toplamGelmedigiSaat: '3',
+  toplamGeldigiOran: '%73',
+  toplamGelmedigiOran: '%27',
+});
+
+let stub: FetchStub;
+let timetable: Record<string, StubAnswer>;
+let attendance: Record<string, StubAnswer>;
+const unitOf = (url: string) => /birimId=(\d+)/.exec(url)![1];
+
+beforeEach(() => {
+  resetSessionForTests();
+  signInStudent();
+  timetable = {
+    '1203': { body: { data: [course('İşletim', 'Çarşamba', '15:00:00-16:50:00'), course('Veritabanı', 'Çarşamba', '09:00:00-10:50:00'), course('Ağlar', 'Perşembe', '10:00-12:50')] } },
+    '2104': { body: { data: [course('Lineer Cebir', 'Pazartesi', '08:30-10:20'), course('Soyut', 'Çarşamba', '13:00-14:50')] } },
+  };
+  attendance = { '1203': { body: { data: [absence('İşletim Sistemleri')] } }, '2104': { body: { data: [absence('Soyut Matematik')] } } };
+  stub = stubFetch([
+    ['/DersProgrami', (r) => timetable[unitOf(r.url)]],
+    ['/GetOgrenciDevamsizlik', (r) => attendance[unitOf(r.url)]],
+  ]);
+});
+afterEach(() => stub.restore());
+
+const names = () => screen.queryAllByTestId(/^syllabus-course-\d+-name$/).map((e) => e.props.children);
+
+test('opens on the day chosen last; a tab shows its day by time and makes it the home card\'s day too', async () => {
+  session.selectedDayIndex = 3;
+  session.selectedDayName = 'Perşembe';
+  await renderWithApp(<SyllabusTabBar backArrow={false} />);
+  expect(await screen.findByText('Ağlar')).toBeTruthy();
+  expect(screen.getByTestId('syllabus-page-3')).toBeTruthy();
+  expect(stub.requests).toHaveLength(1);
+
+  await fireEvent.press(screen.getByTestId('syllabus-tab-2'));
+  expect([session.selectedDayName, session.selectedDayIndex]).toEqual(['Çarşamba', 2]);
+  expect(names()).toEqual(['Veritabanı', 'İşletim']);
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+  expect(session.weekDayName).toBe('Çarşamba');
+
+  await fireEvent.press(screen.getByTestId('syllabus-tab-4'));
+  expect(await screen.findByText('Bugün hiç dersiniz yok!')).toBeTruthy();
+});
+
+test('a unit chosen while the first unit loads shows only the new unit\'s courses', async () => {
+  session.selectedDayIndex = 2;
+  session.selectedDayName = 'Çarşamba';
+  timetable['1203'] = { ...timetable['1203'], delayMs: 60 };
+  await renderWithApp(<SyllabusTabBar backArrow />);
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await fireEvent.press(screen.getByTestId('syllabus-unit'));
+  await fireEvent.press(await screen.findByTestId('syllabus-unit-entry-2104'));
+  expect(session.programID).toBe('2104');
+  expect(await screen.findByText('Soyut')).toBeTruthy();
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(names()).toEqual(['Soyut']);
+});
+
+test('the absence screen\'s unit is the timetable\'s; a late answer for the unit left is never drawn', async () => {
+  attendance['1203'] = { ...attendance['1203'], delayMs: 60 };
+  await renderWithApp(<AbsenceStatusScreen />);
+  expect(screen.getByTestId('absence-unit-text')).toHaveTextContent('Seçiniz');
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await fireEvent.press(screen.getByTestId('absence-unit'));
+  await fireEvent.press(await screen.findByTestId('absence-unit-entry-2104'));
+  expect(await screen.findByText('Soyut Matematik')).toBeTruthy();
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(screen.queryByText('İşletim Sistemleri')).toBeNull();
+  expect(screen.getByTestId('absence-unit-text')).toHaveTextContent('Matematik');
+  expect([session.programID, session.selectedUnitName]).toEqual(['2104', 'Matematik']);
+});
+
+test.each([
+  ['09:00:00-10:50:00', ' 09:00 - 10:50'],
+  ['13:00-14:50', ' 13:00 - 14:50'],
+  ['Salı 3. ders', ' Salı 3. ders'],
+])('"%s" reads "%s"', (saat, shown) => {
+  expect(timeText(saat)).toBe(shown);
+});
