@@ -95,7 +95,8 @@ export async function transcriptPdf(student: Student, semesters: Semester[], tod
     const footer = `Sayfa ${pageIndex + 1} / ${groups.length}`;
     page.drawText(footer, { x: 555 - font.widthOfTextAtSize(footer, 9), y: 30, size: 9, font, color: GREY });
   });
-  return doc.save();
+  // Plain objects (no object streams): the document can be read as it is.
+  return doc.save({ useObjectStreams: false });
 }
 
 function header(page: PDFPage, font: PDFFont, heavy: PDFFont, student: Student, date: string): number {
