@@ -108,9 +108,7 @@ function CourseEntry({ course, index, cardColor, accentColor, labelColor }: Syll
           <View style={styles.thinDivider} />
           <View style={styles.roomRow}>
             <View style={[styles.roomLabel, { backgroundColor: labelColor }]}>
-              <Text style={styles.roomLabelText} numberOfLines={1}>
-                Derslik
-              </Text>
+              <Text style={styles.roomLabelText}>Derslik</Text>
             </View>
             <Text style={[styles.room, { color: CustomStyle.withOpacity(solid(accentColor), 0.7) }]} numberOfLines={5}>
               {course.derslik}
@@ -129,7 +127,9 @@ function solid(colour: string): string {
   return '#' + [m[1], m[2], m[3]].map((n) => Number(n).toString(16).padStart(2, '0')).join('');
 }
 
-const LABEL_LENGTH = 52;
+/** The "Derslik" label's box: the word stands in it turned a quarter counter-clockwise. */
+const LABEL_LENGTH = 54;
+const LABEL_THICKNESS = 18;
 
 const styles = StyleSheet.create({
   card: {
@@ -161,10 +161,15 @@ const styles = StyleSheet.create({
   course: { ...CustomStyle.boldTextStyle({ size: 12 }), backgroundColor: CustomStyle.offWhite, paddingHorizontal: 2 },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomStyle.ruleGrey, marginVertical: 2 },
   roomRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  roomLabel: { width: 16, height: LABEL_LENGTH, borderRadius: 3, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  roomLabel: { width: LABEL_THICKNESS, height: LABEL_LENGTH, borderRadius: 3, overflow: 'hidden' },
   roomLabelText: {
     ...CustomStyle.boldTextStyle({ color: CustomStyle.white, size: 12 }),
+    position: 'absolute',
     width: LABEL_LENGTH,
+    height: LABEL_THICKNESS,
+    lineHeight: LABEL_THICKNESS,
+    left: (LABEL_THICKNESS - LABEL_LENGTH) / 2,
+    top: (LABEL_LENGTH - LABEL_THICKNESS) / 2,
     textAlign: 'center',
     transform: [{ rotate: '-90deg' }],
   },
