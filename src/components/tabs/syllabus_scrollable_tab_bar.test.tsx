@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
 import { renderWithApp } from '../../test-utils/render';
-import { signInStudent } from '../../test-utils/student_fixture';
-import { AbsenceStatusScreen } from '../../widgets/obs/absence_status';
+import { signInStudent, UNITS } from '../../test-utils/student_fixture';
+import { UserUnitModel } from '../../models/User/user_unit_model';
+import { AbsenceStatusScreen, unitHint } from '../../widgets/obs/absence_status';
 import { SyllabusTabBar, timeText } from './syllabus_scrollable_tab_bar';
 
 const course = (dersSube: string, gunler: string, saat: string) => ({ ogrenciNumarasi: '20210001', dersSube, gunler, saat, derslik: 'A1' });
@@ -93,4 +94,17 @@ test.each([
   ['Salı 3. ders', ' Salı 3. ders'],
 ])('"%s" reads "%s"', (saat, shown) => {
   expect(timeText(saat)).toBe(shown);
+});
+
+test('the absence picker names the unit shown, and never a unit of a student signed in before', () => {
+  session.selectedUnitName = 'Matematik';
+  session.programID = '2104';
+  expect(unitHint(UNITS)).toBe('Matematik');
+  // The timetable page chose another unit meanwhile.
+  session.programID = '1203';
+  expect(unitHint(UNITS)).toBe('Seçiniz');
+  // Another student, with the name still kept from before.
+  const other = [new UserUnitModel('20220042', '1501', 'Tıp Fakültesi', '150101', 'Tıp', 'L')];
+  session.programID = '1501';
+  expect(unitHint(other)).toBe('Seçiniz');
 });

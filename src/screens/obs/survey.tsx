@@ -42,7 +42,8 @@ function start(acilanDersNo: number): SurveyState {
 export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
   const { width: W, height: H } = useCustomDimensions();
   const [state] = useState(() => start(acilanDersNo));
-  const [text, setText] = useState('');
+  // The free-text field's text (`textController`), new and empty each time the screen starts.
+  const [textController, setTextController] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [message, setMessage] = useState<string | null>(null);
   const send = useMutation({ mutationFn: () => new SurveyServices().surveyPost(state.submission) });
@@ -52,11 +53,11 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
 
   const choose = (question: SurveyQuestion, position: number, pageIndex: number) => {
     const option = question.cevaplar[position];
-    answerControl(state.submission, question.cevaplar, position, Number(option.anketSoruNo), Number(option.anketSorusu), pageIndex, text);
+    answerControl(state.submission, question.cevaplar, position, Number(option.anketSoruNo), Number(option.anketSorusu), pageIndex, textController);
     redraw();
   };
   const type = (value: string) => {
-    setText(value);
+    setTextController(value);
     answerControl(state.submission, [], 0, FREE_TEXT_OPTION, FREE_TEXT_QUESTION, 10, value);
   };
   const onSend = () => {
@@ -111,7 +112,7 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
                   <TextInput
                     mode="flat"
                     label={question.anketSoruMetin}
-                    value={text}
+                    value={textController}
                     onChangeText={type}
                     multiline
                     accessibilityLabel={question.anketSoruMetin}

@@ -24,6 +24,7 @@ import {
   type WeekAbsenceStatusList,
   weekDateText,
 } from '../../models/obs/AbsenceStatusModel';
+import type { UserUnitModel } from '../../models/User/user_unit_model';
 import { result, useAbsence } from '../../queries/absence';
 import { studentUnits } from '../../queries/syllabus';
 import { AbsenceProvider } from '../../viewmodels/absence_provider';
@@ -49,7 +50,7 @@ export function AbsenceStatusScreen() {
       <View style={[styles.pickerBox, { minHeight: 0.08 * H }]}>
         <DropDown
           entries={units.map((u) => ({ value: u.birimId, label: u.birimAdi }))}
-          shown={session.selectedUnitName ?? 'Seçiniz'}
+          shown={unitHint(units)}
           onChoose={chooseUnit}
           accessibilityLabel="Birim"
           testID="absence-unit"
@@ -69,6 +70,17 @@ export function AbsenceStatusScreen() {
       </LoadStateView>
     </ScreenFrame>
   );
+}
+
+/**
+ * The picker's hint: the unit chosen last, as long as it is the unit whose
+ * attendance is shown (`programID`, which the timetable page changes too)
+ * and one of the signed-in student's; "Seçiniz" otherwise. So the name over
+ * the list always names that list, and never a unit of a student signed in before.
+ */
+export function unitHint(units: readonly UserUnitModel[]): string {
+  const shown = units.find((u) => u.birimId === session.programID);
+  return shown !== undefined && shown.birimAdi === session.selectedUnitName ? shown.birimAdi : 'Seçiniz';
 }
 
 /** The 'AbsenceStatus' screen of the navigation stack. */
