@@ -1,11 +1,11 @@
 /**
  * A drop-down picker in a light rounded box: it shows the chosen entry's
- * text (or the hint) and opens a menu of the entries below itself.
+ * text (or the hint); a tap unfolds the entries right under it, and a tap
+ * on one chooses it and folds the list again.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CustomStyle } from '../../constants/styleConstants';
 
@@ -25,41 +25,43 @@ export type DropDownProps = {
 
 export function DropDown({ entries, shown, onChoose, accessibilityLabel, disabled = false, style, testID }: DropDownProps) {
   const [open, setOpen] = useState(false);
+  const off = disabled || entries.length === 0;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          disabled={disabled || entries.length === 0}
-          accessibilityRole="button"
-          accessibilityLabel={`${accessibilityLabel}: ${shown}`}
-          accessibilityState={{ disabled: disabled || entries.length === 0, expanded: open }}
-          style={[styles.box, style, (disabled || entries.length === 0) && styles.disabled]}
-          testID={testID}
-        >
-          <Text style={styles.text} numberOfLines={1} testID={`${testID}-text`}>
-            {shown}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={CustomStyle.slateBlue} />
-        </Pressable>
-      }
-    >
-      {entries.map((entry) => (
-        <Menu.Item
-          key={entry.value}
-          title={entry.label}
-          onPress={() => {
-            setOpen(false);
-            onChoose(entry.value);
-          }}
-          accessibilityLabel={entry.label}
-          testID={`${testID}-entry-${entry.value}`}
-        />
-      ))}
-    </Menu>
+    <View style={style}>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        disabled={off}
+        accessibilityRole="button"
+        accessibilityLabel={`${accessibilityLabel}: ${shown}`}
+        accessibilityState={{ disabled: off, expanded: open }}
+        style={[styles.box, off && styles.disabled]}
+        testID={testID}
+      >
+        <Text style={styles.text} numberOfLines={1} testID={`${testID}-text`}>
+          {shown}
+        </Text>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={CustomStyle.slateBlue} />
+      </Pressable>
+      {open && !off ? (
+        <View style={styles.list} accessibilityRole="menu" testID={`${testID}-list`}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.value}
+              onPress={() => {
+                setOpen(false);
+                onChoose(entry.value);
+              }}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              testID={`${testID}-entry-${entry.value}`}
+            >
+              <Text style={styles.entryText}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -76,4 +78,14 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.6 },
   text: { ...CustomStyle.boldTextStyle({ color: CustomStyle.primaryBlue, size: 14 }), flexShrink: 1 },
+  list: {
+    marginTop: 4,
+    borderRadius: 10,
+    backgroundColor: CustomStyle.white,
+    paddingVertical: 4,
+    boxShadow: `0px 2px 8px 0px ${CustomStyle.softShadow}`,
+  },
+  entry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  pressed: { backgroundColor: CustomStyle.offWhite },
+  entryText: CustomStyle.primaryTextStyle({ color: CustomStyle.textDark, size: 15 }),
 });

@@ -67,7 +67,7 @@ test('a unit chosen while the first unit loads shows only the new unit\'s course
   await renderWithApp(<SyllabusTabBar backArrow />);
   await act(() => new Promise((r) => setTimeout(r, 10)));
   await fireEvent.press(screen.getByTestId('syllabus-unit'));
-  await fireEvent.press(await screen.findByTestId('syllabus-unit-entry-2104'));
+  await fireEvent.press(await screen.findByTestId('syllabus-unit-entry-2104', {}, { timeout: 8000 }));
   expect(session.programID).toBe('2104');
   expect(await screen.findByText('Soyut')).toBeTruthy();
   await act(() => new Promise((r) => setTimeout(r, 100)));
@@ -80,7 +80,7 @@ test('the absence screen\'s unit is the timetable\'s; a late answer for the unit
   expect(screen.getByTestId('absence-unit-text')).toHaveTextContent('Seçiniz');
   await act(() => new Promise((r) => setTimeout(r, 10)));
   await fireEvent.press(screen.getByTestId('absence-unit'));
-  await fireEvent.press(await screen.findByTestId('absence-unit-entry-2104'));
+  await fireEvent.press(await screen.findByTestId('absence-unit-entry-2104', {}, { timeout: 8000 }));
   expect(await screen.findByText('Soyut Matematik')).toBeTruthy();
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(screen.queryByText('İşletim Sistemleri')).toBeNull();

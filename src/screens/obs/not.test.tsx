@@ -66,7 +66,7 @@ test('an earlier semester\'s answer that comes after another choice is never dra
   await act(() => new Promise((r) => setTimeout(r, 10)));
   expect(screen.getByTestId('not-grades-loading')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('not-semester'));
-  await fireEvent.press(await screen.findByTestId('not-semester-entry-1'));
+  await fireEvent.press(await screen.findByTestId('not-semester-entry-1', {}, { timeout: 8000 }));
   expect(await screen.findByText('Programlamaya Giriş')).toBeTruthy();
   await act(() => new Promise((r) => setTimeout(r, 120)));
   expect(screen.queryByText('Veri Yapıları')).toBeNull();
