@@ -74,14 +74,16 @@ export function NotView() {
   return (
     <ScreenFrame testID="not-view" showBack>
       <View style={styles.bar}>
-        <Text style={styles.barLabel}>Tümünü Aç</Text>
-        <Switch
-          value={session.expandAll}
-          onValueChange={onSwitch}
-          color={CustomStyle.gold}
-          accessibilityLabel="Tümünü Aç"
-          testID="not-expand-all"
-        />
+        <View style={styles.switchRow}>
+          <Text style={styles.barLabel}>Tümünü Aç</Text>
+          <Switch
+            value={session.expandAll}
+            onValueChange={onSwitch}
+            color={CustomStyle.gold}
+            accessibilityLabel="Tümünü Aç"
+            testID="not-expand-all"
+          />
+        </View>
         <View style={styles.flex} />
         <DropDown
           entries={list.map((s) => ({ value: s.no, label: s.donem }))}
@@ -218,9 +220,10 @@ function ComponentEntry({ course, component, testID }: { course: ExamResultsMode
 }
 
 const styles = StyleSheet.create({
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
   bar: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     marginHorizontal: 10,
     marginVertical: 8,
     paddingHorizontal: 12,
