@@ -1,10 +1,11 @@
 import { expect, test } from './fixtures';
-import { GATEWAY_FAILURES, openStudentMenu, resetSurveys, shown, signIn, STUDENT } from './student_steps';
+import { shown, signIn, STUDENT } from './steps';
+import { GATEWAY_FAILURES, openStudentMenu, resetSurveys } from './student_steps';
 
 test.beforeEach(async () => resetSurveys());
 
 test('grades: the last semester, another semester, one panel, then "Tümünü Aç"', async ({ page, campus }) => {
-  await signIn(page, campus);
+  await signIn(page);
   await openStudentMenu(page);
   await shown(page, 'obs-grid-grades').tap();
   await expect(shown(page, 'not-list')).toContainText('Veritabanı Yönetim Sistemleri');
@@ -39,7 +40,7 @@ test('grades: the last semester, another semester, one panel, then "Tümünü A�
 });
 
 test('a survey course: ten answers, "Gönder", and the grades again with the grade released', async ({ page, campus }) => {
-  await signIn(page, campus);
+  await signIn(page);
   await openStudentMenu(page);
   await shown(page, 'obs-grid-grades').tap();
   await expect(shown(page, 'not-course-1-letter')).toHaveText(/Anket\s*Doldur/);
@@ -67,7 +68,7 @@ test('a survey course: ten answers, "Gönder", and the grades again with the gra
 
 for (const failure of GATEWAY_FAILURES) {
   test(`grades say so when the gateway ${failure.name}, and "Tekrar Dene" loads them`, async ({ page, campus }) => {
-    await signIn(page, campus);
+    await signIn(page);
     await openStudentMenu(page);
     await campus.fault(failure.fault('DonemGoruntuleme'));
     await shown(page, 'obs-grid-grades').tap();
@@ -83,7 +84,7 @@ for (const failure of GATEWAY_FAILURES) {
 }
 
 test('a survey the gateway does not take stays, with its message, and goes once the gateway takes it', async ({ page, campus }) => {
-  await signIn(page, campus);
+  await signIn(page);
   await openStudentMenu(page);
   await shown(page, 'obs-grid-grades').tap();
   await shown(page, 'not-course-1-letter').tap();

@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
-import { GATEWAY_FAILURES, openStudentMenu, shown, signIn, STUDENT } from './student_steps';
+import { shown, signIn, STUDENT } from './steps';
+import { GATEWAY_FAILURES, openStudentMenu } from './student_steps';
 
 test('the student menu shows the number, the first unit and the advisor, from the photograph and from the "OBS" tile', async ({ page, campus }) => {
-  await signIn(page, campus);
+  await signIn(page);
   await openStudentMenu(page);
   await expect(shown(page, 'obs-grid-number')).toHaveText(`Okul No: ${STUDENT.number}`);
   await expect(shown(page, 'obs-grid-unit')).toHaveText('Bilgisayar Mühendisliği');
@@ -27,7 +28,7 @@ test('the student menu shows the number, the first unit and the advisor, from th
 
 for (const failure of GATEWAY_FAILURES) {
   test(`the advisor card says so when the gateway ${failure.name}, and "Tekrar Dene" brings the advisor`, async ({ page, campus }) => {
-    await signIn(page, campus);
+    await signIn(page);
     await campus.fault(failure.fault('DanismanGoruntuleme'));
     await openStudentMenu(page);
     await expect(shown(page, 'advisor-failure')).toContainText('Bağlantı kurulamadı.');

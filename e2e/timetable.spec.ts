@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
-import { GATEWAY_FAILURES, openStudentMenu, shown, signIn, STUDENT } from './student_steps';
+import { shown, signIn, STUDENT } from './steps';
+import { GATEWAY_FAILURES, openStudentMenu } from './student_steps';
 
 test('timetable: "Çarşamba" lists that day\'s courses by time; a day without courses shows the empty card', async ({ page, campus }) => {
-  await signIn(page, campus);
+  await signIn(page);
   await shown(page, 'bottom-bar-item-2').tap();
   await expect(shown(page, 'syllabus')).toBeVisible();
   await expect(shown(page, 'syllabus-unit-text')).toHaveText('Bilgisayar Mühendisliği');
@@ -32,7 +33,7 @@ test('timetable: "Çarşamba" lists that day\'s courses by time; a day without c
 });
 
 test('absence: the courses of the unit, another unit, and the timetable page follows it', async ({ page, campus }) => {
-  await signIn(page, campus);
+  await signIn(page);
   await openStudentMenu(page);
   await shown(page, 'obs-grid-absence').tap();
   await expect(shown(page, 'absence-unit-text')).toHaveText('Seçiniz');
@@ -64,7 +65,7 @@ test('absence: the courses of the unit, another unit, and the timetable page fol
 
 for (const failure of GATEWAY_FAILURES) {
   test(`the timetable and absence say so when the gateway ${failure.name}, and "Tekrar Dene" loads them`, async ({ page, campus }) => {
-    await signIn(page, campus);
+    await signIn(page);
     await campus.fault(failure.fault('DersProgrami'));
     await shown(page, 'bottom-bar-item-2').tap();
     await expect(shown(page, 'syllabus-failure')).toContainText('Bağlantı kurulamadı.');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { GATEWAY_FAILURES, openStudentMenu, shown, signIn, STUDENT } from './student_steps';
+import { shown, signIn, STUDENT } from './steps';
+import { GATEWAY_FAILURES, openStudentMenu } from './student_steps';
 
 const viewer = (page: Page) => page.frameLocator('[data-testid="transcript-pdf"]');
 
@@ -36,7 +37,7 @@ async function openTranscript(page: Page): Promise<void> {
 }
 
 test('"Transkript" shows the first page drawn, and a swipe reaches page 2', async ({ page, campus }) => {
-  await signIn(page, campus);
+  await signIn(page);
   await openStudentMenu(page);
   await openTranscript(page);
   expect(await inkOfPage(page, 0)).toBeGreaterThan(0.03);
@@ -63,7 +64,7 @@ test('"Transkript" shows the first page drawn, and a swipe reaches page 2', asyn
 
 for (const failure of GATEWAY_FAILURES) {
   test(`when the gateway ${failure.name}, "Transkript" says so, the viewer stays shut and the menu stays usable`, async ({ page, campus }) => {
-    await signIn(page, campus);
+    await signIn(page);
     await openStudentMenu(page);
     await openTranscript(page);
     await shown(page, 'app-bar-back').tap();
