@@ -12,8 +12,8 @@ beforeAll(async () => {
 afterAll(() => campus.close());
 
 describe('every gateway call', () => {
-  test.each(GATEWAY_CALLS.map((c) => [c.method, c.name] as const))('%s %s needs the service account', async (method, name) => {
-    const res = await request(`${campus.url}/gateway/mobil/${name}`, { method, headers: { 'Content-Type': 'application/json' } });
+  test.each(GATEWAY_CALLS.map((c) => [c.method, c.name, c.outsideMobil ? '' : 'mobil/'] as const))('%s %s needs the service account', async (method, name, mobil) => {
+    const res = await request(`${campus.url}/gateway/${mobil}${name}`, { method, headers: { 'Content-Type': 'application/json' } });
     expect(res.status).toBe(401);
     expect(res.json()).toEqual({ data: null, success: false, message: 'Yetkisiz erişim.' });
   });
