@@ -4,27 +4,24 @@
  * page asks for the document when it is ready; it gets the file's bytes.
  */
 import { useQuery } from '@tanstack/react-query';
-import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { FailureNotice } from '../../components/baseComponents/load_state_view';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
 import { readFileBase64 } from '../../services/obs/transcript_file';
 import { type PdfViewProps, viewerEvent } from './pdf_view_events';
+import { loadViewerPage } from './pdf_viewer_page';
 
 export type { PdfViewProps };
 
-async function viewerPage(): Promise<string> {
-  const asset = Asset.fromModule(require('../../../assets/pdf/pdf_viewer.html'));
-  await asset.downloadAsync();
-  return new File(asset.localUri ?? asset.uri).text();
-}
+export const VIEWER_FAILED_TEXT = 'Transkript görüntülenemedi.';
+
 
 export function PdfView({ path, page, onPageChanged, onRendered, onViewerError, testID }: PdfViewProps) {
   const web = useRef<WebView>(null);
-  const html = useQuery({ queryKey: ['asset', 'pdfViewer'], queryFn: viewerPage, staleTime: Infinity, gcTime: Infinity });
+  const html = useQuery({ queryKey: ['asset', 'pdfViewer'], queryFn: loadViewerPage, staleTime: Infinity, gcTime: Infinity });
   // The page the viewer is to open at, read when it asks (not a reason to reload it).
   const pageRef = useRef(page);
   useEffect(() => {
@@ -43,10 +40,17 @@ export function PdfView({ path, page, onPageChanged, onRendered, onViewerError, 
     else if (message.type === 'error') onViewerError?.();
   };
 
-  if (html.status !== 'success') {
+  if (html.status === 'pending') {
     return (
       <View style={styles.fill} testID={`${testID}-loading`}>
         <ProgressHUD />
+      </View>
+    );
+  }
+  if (html.status === 'error') {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <FailureNotice message={VIEWER_FAILED_TEXT} retrying={html.isFetching} onRetry={() => void html.refetch()} testID={testID} />
       </View>
     );
   }
@@ -68,4 +72,4 @@ export function PdfView({ path, page, onPageChanged, onRendered, onViewerError, 
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' }, centre: { justifyContent: 'center' } });
