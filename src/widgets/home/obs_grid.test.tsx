@@ -52,6 +52,9 @@ test('a transcript that cannot be fetched clears the overlay and says so; the ne
   await fireEvent.press(screen.getByTestId('obs-grid-transcript'));
   expect(screen.getByTestId('obs-grid-transcript-loading')).toBeTruthy();
   expect(session.transcriptLoading).toBe(true);
+  // A second tap while it loads starts no second fetch.
+  await fireEvent.press(screen.getByTestId('obs-grid-transcript'));
+  expect(transcript).toHaveLength(1);
 
   await act(async () => transcript[0].reject(new ServiceError('transport', 'offline')));
   expect(screen.queryByTestId('obs-grid-transcript-loading')).toBeNull();

@@ -65,6 +65,8 @@ export function ObsGrid() {
   }, [transcript.isPending]);
 
   const getBase64 = () => {
+    // One fetch at a time: a second would replace the file the first one is about to show.
+    if (transcript.isPending) return;
     setFailed(false);
     transcript.mutate(undefined, {
       onSuccess: (path) => {
