@@ -10,6 +10,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { FailureNotice } from '../../components/baseComponents/load_state_view';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
+import { ASSET, forTheRun } from '../../queries/client';
 import { readFileBase64 } from '../../services/obs/transcript_file';
 import { type PdfViewProps, viewerEvent } from './pdf_view_events';
 import { loadViewerPage } from './pdf_viewer_page';
@@ -21,7 +22,7 @@ export const VIEWER_FAILED_TEXT = 'Transkript görüntülenemedi.';
 
 export function PdfView({ path, page, onPageChanged, onRendered, onViewerError, testID }: PdfViewProps) {
   const web = useRef<WebView>(null);
-  const html = useQuery({ queryKey: ['asset', 'pdfViewer'], queryFn: loadViewerPage, staleTime: Infinity, gcTime: Infinity });
+  const html = useQuery({ queryKey: [ASSET, 'pdfViewer'], queryFn: loadViewerPage, ...forTheRun });
   // The page the viewer is to open at, read when it asks (not a reason to reload it).
   const pageRef = useRef(page);
   useEffect(() => {
