@@ -1,0 +1,58 @@
+/** The drawing of one day: its number in the look the day has. */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import type { CellLook } from '../table_calendar_rules';
+import type { CalendarStyle } from '../table_calendar';
+
+export const CELL_MARGIN = 6;
+
+const CIRCLE_TEXT: TextStyle = { color: '#FAFAFA', fontSize: 16 };
+
+const LOOKS: Record<Exclude<CellLook, 'weekend' | 'default' | 'withinRange'>, { box?: ViewStyle; text: TextStyle }> = {
+  disabled: { text: { color: '#BFBFBF' } },
+  selected: { box: { backgroundColor: '#5C6BC0' }, text: CIRCLE_TEXT },
+  rangeEnd: { box: { backgroundColor: '#6699FF' }, text: CIRCLE_TEXT },
+  today: { box: { backgroundColor: '#9FA8DA' }, text: CIRCLE_TEXT },
+  outside: { text: { color: '#AEAEAE' } },
+};
+
+export type CellContentProps = {
+  day: Date;
+  look: CellLook;
+  /** A builder's own view for this look, which takes the place of the default one. */
+  custom?: ReactNode | null;
+  calendarStyle: CalendarStyle;
+  testID: string;
+};
+
+export function CellContent({ day, look, custom, calendarStyle, testID }: CellContentProps) {
+  const number = String(day.getUTCDate());
+  if (custom) {
+    return (
+      <View style={styles.fill} testID={testID}>
+        {custom}
+      </View>
+    );
+  }
+  let text: TextStyle;
+  let box: ViewStyle | undefined;
+  if (look === 'weekend') text = calendarStyle.weekendTextStyle;
+  else if (look === 'default' || look === 'withinRange') text = calendarStyle.defaultTextStyle;
+  else ({ text, box } = LOOKS[look]);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={[styles.circle, box]}>
+        <Text style={[styles.number, text]} importantForAccessibility="no" accessibilityElementsHidden>
+          {number}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, margin: CELL_MARGIN, alignItems: 'center', justifyContent: 'center' },
+  circle: { height: '100%', aspectRatio: 1, borderRadius: 1000, alignItems: 'center', justifyContent: 'center' },
+  number: { textAlign: 'center' },
+});
