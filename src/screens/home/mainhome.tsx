@@ -18,6 +18,7 @@ import { resetTo, useBackGuard } from '../../utils/navigation';
 import { Example3, signOut } from '../../viewmodels/example3';
 import { SyllabusTabBar } from '../../components/tabs/syllabus_scrollable_tab_bar';
 import { AcademicCalendar } from '../obs/academic_calendar';
+import { FoodList } from './food_list';
 import { MainTest2 } from './main_test2';
 
 export const EXIT_TITLE = 'Çıkış';
@@ -26,7 +27,7 @@ export const EXIT_QUESTION = 'Çıkmak istediğinize emin misiniz ?';
 function FramePage({ page }: { page: PageKey | undefined }) {
   switch (page) {
     case 'food':
-      return <NotBuiltYet title="Yemek Listesi" fullPage testID="food-page" />;
+      return <FoodList />;
     case 'timetable':
       return <SyllabusTabBar backArrow={false} />;
     case 'calendar':
