@@ -3,11 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { HOLDER_TYPES } from '../../helpers/state/holder_types';
 import { HolderProvider } from '../../helpers/state/holders';
+import { replaceQueryClientForTests } from '../../queries/client';
+import { type FetchStub, stubFetch } from '../../test-utils/fetch_stub';
 import { UserDetailModel } from '../../models/User/user_detail_model';
 import { UserModel } from '../../models/User/user_model';
 import { UserUnitModel } from '../../models/User/user_unit_model';
@@ -76,9 +80,18 @@ function Guarded() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The holders and a query client; the home variant's weather strip and week card load through it. */
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={replaceQueryClientForTests()}>
+      <HolderProvider types={HOLDER_TYPES}>{children}</HolderProvider>
+    </QueryClientProvider>
+  );
+}
+
 async function renderApp() {
   await render(
-    <HolderProvider types={[Example3, RadioProvider]}>
+    <Providers>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Login" component={LoginStandIn} />
@@ -86,7 +99,7 @@ async function renderApp() {
           <Stack.Screen name="NotBuilt" component={Guarded} />
         </Stack.Navigator>
       </NavigationContainer>
-    </HolderProvider>,
+    </Providers>,
   );
 }
 
@@ -95,6 +108,13 @@ async function nav(step: () => void) {
 }
 
 const playerStop = jest.fn();
+
+// Nothing answers: the weather strip and the menu card show their failure looks.
+let offline: FetchStub;
+beforeEach(() => {
+  offline = stubFetch([]);
+});
+afterEach(() => offline.restore());
 
 beforeEach(async () => {
   resetSessionForTests();
@@ -108,9 +128,9 @@ beforeEach(async () => {
 describe('the app bar', () => {
   async function renderBar(props: CustomAppBarProps) {
     await render(
-      <HolderProvider types={[Example3, RadioProvider]}>
+      <Providers>
         <CustomAppBar {...props} />
-      </HolderProvider>,
+      </Providers>,
     );
   }
 

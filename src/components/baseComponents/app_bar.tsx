@@ -9,7 +9,6 @@
  * or 110 points); the header fills that box up to 0.26 of the screen.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +18,9 @@ import { getImageBase64 } from '../../utils/base64_to_image';
 import { goBack, openScreen, resetTo } from '../../utils/navigation';
 import { Example3, signOut } from '../../viewmodels/example3';
 import { RadioProvider } from '../../viewmodels/radio_provider';
-import { NotBuiltYet } from '../containers/not_built_yet';
 import { CustomStyle } from '../../constants/styleConstants';
+import { ThisWeek } from '../../widgets/home/this_week';
+import { WeatherButton } from '../../widgets/home/weather_button';
 
 export type CustomAppBarProps = {
   /** The home page's variant: taller picture, weather strip and week card. */
@@ -174,28 +174,24 @@ export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarPro
         </View>
       </View>
       {isHome ? (
-        <HomeLayers top={insets.top + (toolbarHeight ?? 0)} W={W} H={H} />
+        <HomeLayers W={W} H={H} />
       ) : null}
     </View>
   );
 }
 
-/** The weather strip under the toolbar and the week card below it. */
-function HomeLayers({ top, W, H }: { top: number; W: number; H: number }) {
+/** The weather strip over the header and the week card below it. */
+function HomeLayers({ W, H }: { W: number; H: number }) {
   return (
     <>
-      <Layer style={{ top, left: 0.02 * W, right: 0.02 * W, height: Math.max(0.19 * H - top - 4, 0) }}>
-        <NotBuiltYet title="Hava Durumu" testID="app-bar-weather" style={styles.layerFill} />
-      </Layer>
-      <Layer style={{ top: 0.19 * H, left: 0.02 * W, right: 0.02 * W, bottom: 0.01 * H }}>
-        <NotBuiltYet title="Bu Hafta" testID="app-bar-week-card" style={styles.layerFill} />
-      </Layer>
+      <View style={[styles.layer, { top: 0, left: 0, right: 0 }]} pointerEvents="box-none" testID="app-bar-weather">
+        <WeatherButton />
+      </View>
+      <View style={[styles.layer, { top: 0.19 * H, left: 0.02 * W, right: 0.02 * W }]} pointerEvents="box-none" testID="app-bar-week-card">
+        <ThisWeek />
+      </View>
     </>
   );
-}
-
-function Layer({ style, children }: { style: object; children: ReactNode }) {
-  return <View style={[styles.layer, style]}>{children}</View>;
 }
 
 function IconAction({
@@ -262,5 +258,4 @@ const styles = StyleSheet.create({
   photo: { borderRadius: 100, overflow: 'hidden', backgroundColor: CustomStyle.offWhite, marginHorizontal: 4 },
   photoImage: { width: '100%', height: '100%' },
   layer: { position: 'absolute' },
-  layerFill: { flex: 1 },
 });

@@ -4,7 +4,7 @@
  * A move of more than one page jumps to the page next to the target and
  * slides the last step; the height follows the focused page.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { baseDay, focusedDayOfPage, PagerCore, type PageMove, rowCount, rowHeightFor } from './calendar_core';
@@ -40,6 +40,7 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(pager.initialPage));
   const [height] = useState(() => new Animated.Value(maxHeight ?? pager.height));
+  const heightTarget = useRef(maxHeight ?? pager.height);
   // The pages drawn: the one shown and those a move passes.
   const [span, setSpan] = useState<[number, number]>([pager.initialPage, pager.initialPage]);
   // Redraws once a move has landed (the pager's own state has moved on).
@@ -86,11 +87,11 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
     const moves = pager.update({ firstDay, lastDay, focusedDay: new Date(focusedTime), format });
     carryOut(moves);
     // The height follows the focused page unless the parent fixes it.
-    Animated.timing(height, {
-      toValue: maxHeight ?? pager.height,
-      duration: HEIGHT_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
+    const target = maxHeight ?? pager.height;
+    if (target !== heightTarget.current) {
+      heightTarget.current = target;
+      Animated.timing(height, { toValue: target, duration: HEIGHT_ANIMATION_MS, useNativeDriver: false }).start();
+    }
     // Only a new focused day or format moves the pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusedTime, format]);

@@ -30,7 +30,7 @@ export function CellContent({ day, look, custom, calendarStyle, testID }: CellCo
   const number = String(day.getUTCDate());
   if (custom) {
     return (
-      <View style={styles.fill} testID={testID}>
+      <View style={styles.whole} testID={testID}>
         {custom}
       </View>
     );
@@ -52,6 +52,7 @@ export function CellContent({ day, look, custom, calendarStyle, testID }: CellCo
 }
 
 const styles = StyleSheet.create({
+  whole: StyleSheet.absoluteFill,
   fill: { ...StyleSheet.absoluteFill, margin: CELL_MARGIN, alignItems: 'center', justifyContent: 'center' },
   circle: { height: '100%', aspectRatio: 1, borderRadius: 1000, alignItems: 'center', justifyContent: 'center' },
   number: { textAlign: 'center' },

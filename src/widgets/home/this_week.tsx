@@ -1,0 +1,187 @@
+/**
+ * The home page's week card: Monday to Sunday of the current week in one
+ * row. Picking a weekday switches the day's menu and, for a signed-in
+ * student, the day's timetable in the panel under it; a long press starts a
+ * range, which is only drawn.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { session } from '../../constants/baseConstants';
+import { CustomStyle } from '../../constants/styleConstants';
+import { useHolder } from '../../helpers/state/holders';
+import { CalendarFormat, localDateOf, normalizeDate, RangeSelectionMode, weekdayOf } from '../../helpers/Extension/src/shared/utils';
+import { TableCalendar } from '../../helpers/Extension/src/table_calendar';
+import { FoodListProvider } from '../../viewmodels/food_list_provider';
+import { sylabusProvider } from '../../viewmodels/sylabus_provider';
+import { SingleFood } from './single_food';
+import { SyllabusHome } from './syllabus_home';
+
+const DARK_BLUE = CustomStyle.primaryBlue;
+const LIGHT = '#F7F7F7';
+
+/** The week of the first look, fixed for the whole run. */
+let weekBounds: { first: Date; last: Date } | undefined;
+
+function bounds(): { first: Date; last: Date } {
+  if (!weekBounds) {
+    const d = new Date();
+    const w = ((d.getDay() + 6) % 7) + 1;
+    const first = new Date(d);
+    first.setDate(d.getDate() - (w - 1));
+    const last = new Date(d);
+    last.setDate(d.getDate() + (7 - w));
+    weekBounds = { first, last };
+  }
+  return weekBounds;
+}
+
+/** The Monday of the week the card first showed (a local date and time). */
+export const kFirstDay = (): Date => bounds().first;
+/** The Sunday of that week. */
+export const kLastDay = (): Date => bounds().last;
+
+/** For tests: the week is worked out again at the next look. */
+export function resetWeekForTests(): void {
+  weekBounds = undefined;
+}
+
+const WEEKDAY_NAMES = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma'];
+const LABELS = ['Pzt', 'Salı', 'Çarş', 'Perş', 'Cuma', 'Cmt', 'Pzr'];
+
+/** The timetable's name of a chosen day; a weekend (never pickable) counts as Monday. */
+export function weekDayNameOf(day: Date): string {
+  return WEEKDAY_NAMES[weekdayOf(day) - 1] ?? WEEKDAY_NAMES[0];
+}
+
+type CardState = {
+  focusedDay: Date;
+  /** None until the student picks a day. */
+  selectedDay?: Date;
+  calendarFormat: CalendarFormat;
+  rangeSelectionMode: RangeSelectionMode;
+  rangeStart?: Date;
+  rangeEnd?: Date;
+};
+
+/** Asks the timetable store to reload, when it can (a guest's store has nothing to load). */
+function reloadTimetable(store: sylabusProvider): void {
+  const timetable = store as sylabusProvider & { listget?: () => unknown };
+  const started = timetable.listget?.();
+  if (started instanceof Promise) started.catch(() => undefined);
+}
+
+export function TableComplexExample() {
+  const timetable = useHolder(sylabusProvider);
+  const food = useHolder(FoodListProvider);
+  const [card, setCard] = useState<CardState>(() => ({
+    focusedDay: normalizeDate(new Date()),
+    calendarFormat: CalendarFormat.week,
+    rangeSelectionMode: RangeSelectionMode.toggledOff,
+  }));
+
+  const onDaySelected = (selectedDay: Date) => {
+    setCard((c) => ({
+      ...c,
+      selectedDay,
+      focusedDay: selectedDay,
+      rangeStart: undefined,
+      rangeEnd: undefined,
+      rangeSelectionMode: RangeSelectionMode.toggledOff,
+    }));
+    session.weekDayName = weekDayNameOf(selectedDay);
+    // The chosen day as the student sees it: its local date.
+    session.weekDayDate = localDateOf(selectedDay);
+    reloadTimetable(timetable);
+    food.listget();
+  };
+
+  const onRangeSelected = (start: Date, end: Date | undefined, focusedDay: Date) => {
+    setCard((c) => ({ ...c, focusedDay, rangeStart: start, rangeEnd: end, rangeSelectionMode: RangeSelectionMode.toggledOn }));
+  };
+
+  return (
+    <TableCalendar
+      firstDay={normalizeDate(kFirstDay())}
+      lastDay={normalizeDate(kLastDay())}
+      focusedDay={card.focusedDay}
+      rangeStartDay={card.rangeStart}
+      rangeEndDay={card.rangeEnd}
+      calendarFormat={card.calendarFormat}
+      rangeSelectionMode={card.rangeSelectionMode}
+      enabledDayPredicate={(day) => weekdayOf(day) <= 5}
+      selectedDayPredicate={(day) => card.selectedDay !== undefined && day.getTime() === card.selectedDay.getTime()}
+      daysOfWeekStyle={{ weekdayStyle: styles.weekdayLabel, weekendStyle: styles.weekendLabel }}
+      calendarStyle={{ defaultTextStyle: styles.dayText, weekendTextStyle: styles.weekendText }}
+      calendarBuilders={{
+        dowBuilder: (day) => {
+          const weekend = weekdayOf(day) >= 6;
+          return (
+            <Text style={weekend ? styles.weekendLabel : styles.weekdayLabel} importantForAccessibility="no" accessibilityElementsHidden>
+              {LABELS[weekdayOf(day) - 1]}
+            </Text>
+          );
+        },
+        todayBuilder: (day) => <DayBox day={day} colour={CustomStyle.gold} text={LIGHT} />,
+        selectedBuilder: (day) => <DayBox day={day} colour={DARK_BLUE} text={CustomStyle.white} />,
+      }}
+      onDaySelected={onDaySelected}
+      onRangeSelected={onRangeSelected}
+      onPageChanged={(focusedDay) => setCard((c) => ({ ...c, focusedDay }))}
+      onFormatChanged={(format) => setCard((c) => (c.calendarFormat === format ? c : { ...c, calendarFormat: format }))}
+    />
+  );
+}
+
+function DayBox({ day, colour, text }: { day: Date; colour: string; text: string }) {
+  return (
+    <View style={[styles.dayBox, { backgroundColor: colour }]}>
+      <Text style={[styles.dayBoxText, { color: text }]} importantForAccessibility="no" accessibilityElementsHidden>
+        {String(day.getUTCDate())}
+      </Text>
+    </View>
+  );
+}
+
+export function ThisWeek() {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <View style={styles.card} testID="this-week">
+      <View style={[styles.panel, { height: 0.45 * H }]} testID="this-week-panel">
+        <SingleFood />
+        {session.isSignedIn ? (
+          <SyllabusHome cardColor={LIGHT} accentColor={CustomStyle.withOpacity(DARK_BLUE, 0.8)} labelColor={CustomStyle.gold} />
+        ) : null}
+      </View>
+      <View style={[styles.calendarBox, { width: 0.95 * W }]} testID="this-week-calendar">
+        <TableComplexExample />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  panel: {
+    width: '100%',
+    backgroundColor: LIGHT,
+    borderRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
+  calendarBox: {
+    position: 'absolute',
+    top: 0,
+    backgroundColor: LIGHT,
+    borderRadius: 10,
+    boxShadow: `0px 3px 10px 0px ${CustomStyle.withOpacity(DARK_BLUE, 0.25)}`,
+  },
+  weekdayLabel: { ...CustomStyle.boldTextStyle({ color: CustomStyle.withOpacity(DARK_BLUE, 0.8), size: 20 }), lineHeight: 16, textAlign: 'center' },
+  weekendLabel: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.withOpacity(CustomStyle.slateBlue, 0.5), size: 20 }), lineHeight: 16, textAlign: 'center' },
+  dayText: CustomStyle.boldTextStyle({ color: CustomStyle.withOpacity(DARK_BLUE, 0.7), size: 25 }),
+  weekendText: CustomStyle.boldTextStyle({ color: DARK_BLUE, size: 12 }),
+  dayBox: { ...StyleSheet.absoluteFill, margin: 4, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  dayBoxText: CustomStyle.boldTextStyle({ size: 22 }),
+});
