@@ -339,3 +339,58 @@ export function scenePng(style: SceneStyle, width = 800, height = 450): Buffer {
   drawMotif(c, style, rand, base);
   return c.toPng();
 }
+
+// ---------------------------------------------------------------------------
+// Weather condition icons, on a transparent ground, in the sizes the
+// gateway's icon set has (64 and 128 pixels square).
+
+export type WeatherSymbol = 'sun' | 'partly' | 'cloud' | 'rain' | 'snow';
+
+function drawCloud(c: Canvas, cx: number, cy: number, s: number, colour: Rgb): void {
+  c.circle(cx - s * 0.42, cy + s * 0.08, s * 0.3, colour);
+  c.circle(cx - s * 0.05, cy - s * 0.16, s * 0.4, colour);
+  c.circle(cx + s * 0.38, cy + s * 0.04, s * 0.32, colour);
+  c.fillRect(cx - s * 0.42, cy + s * 0.05, s * 0.8, s * 0.33, colour);
+}
+
+function drawSun(c: Canvas, cx: number, cy: number, r: number, night: boolean): void {
+  if (night) {
+    c.circle(cx, cy, r, hex('#f1e3a8'));
+    return;
+  }
+  for (let k = 0; k < 8; k++) {
+    const a = (k * PI) / 4;
+    c.line(cx + cos(a) * r * 1.3, cy + sin(a) * r * 1.3, cx + cos(a) * r * 1.75, cy + sin(a) * r * 1.75, r * 0.22, GOLD);
+  }
+  c.circle(cx, cy, r, hex('#f5c542'));
+}
+
+/** One condition icon: sun (or moon), cloud, rain or snow. */
+export function weatherIconPng(symbol: WeatherSymbol, night: boolean, size: number): Buffer {
+  const c = new Canvas(size, size, 'transparent');
+  const s = size / 64;
+  const cloud = hex('#eef2f6');
+  const greyCloud = hex('#c9d2dc');
+  switch (symbol) {
+    case 'sun':
+      drawSun(c, 32 * s, 32 * s, 13 * s, night);
+      break;
+    case 'partly':
+      drawSun(c, 24 * s, 24 * s, 10 * s, night);
+      drawCloud(c, 36 * s, 38 * s, 22 * s, cloud);
+      break;
+    case 'cloud':
+      drawCloud(c, 26 * s, 30 * s, 18 * s, greyCloud);
+      drawCloud(c, 36 * s, 36 * s, 22 * s, cloud);
+      break;
+    case 'rain':
+      drawCloud(c, 32 * s, 28 * s, 24 * s, greyCloud);
+      for (const x of [22, 32, 42]) c.line(x * s, 46 * s, (x - 3) * s, 56 * s, 2.6 * s, hex('#5aa9e6'));
+      break;
+    case 'snow':
+      drawCloud(c, 32 * s, 28 * s, 24 * s, greyCloud);
+      for (const x of [22, 32, 42]) c.circle(x * s, (x === 32 ? 54 : 50) * s, 2.8 * s, WHITE);
+      break;
+  }
+  return c.toPng();
+}

@@ -20,6 +20,7 @@ import { gatewayNotFound, gatewayRoutes, type GatewayCredentials } from './gatew
 import { campusPlaceRoutes } from './campus_places';
 import { htmlAnswer, jsonAnswer, notFoundPage, route, type CampusAnswer, type CampusRequest, type Route } from './http_kit';
 import { mapTileRoutes } from './map_tiles';
+import { foodMenuRoutes } from './food_menu';
 import { noticeRoutes } from './notices';
 import { radioRoutes } from './radio';
 import { RequestLog, type RequestRecord } from './request_log';
@@ -28,6 +29,7 @@ import { academicRoutes } from './academic';
 import { directoryRoutes } from './directory';
 import { mediaPageRoutes } from './media_pages';
 import { siteFeedRoutes } from './site_feeds';
+import { weatherIconRoutes } from './weather_icons';
 
 export type { RequestRecord } from './request_log';
 
@@ -64,6 +66,8 @@ function indexPage(base: string): CampusAnswer {
     ['/site/wp-json/wp/v2/posts/?categories=21', 'İçerik sitesi: duyurular'],
     ['/site/wp-content/uploads/corvel-logo.png', 'Site logosu'],
     ['/scripts/duyuru', 'Duyuru betiği'],
+    ['/scripts/yemek', 'Yemek listesi betiği'],
+    ['/weather/64x64/day/116.png', 'Hava durumu simgesi'],
     ['/pages/duyuru', 'Duyuru sayfası'],
     ['/pages/deprem', 'Deprem özel sayfası'],
     ['/__admin/requests', 'Gelen istekler'],
@@ -127,6 +131,8 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
     ...radioRoutes(),
     ...mapTileRoutes(),
     ...campusPlaceRoutes(),
+    ...foodMenuRoutes(),
+    ...weatherIconRoutes(),
   ];
   const faults = new FaultTable();
   const log = new RequestLog();

@@ -27,18 +27,30 @@ export class Canvas {
   readonly width: number;
   readonly height: number;
   private readonly px: Float32Array;
+  /** Coverage of each pixel (0 to 1) on a transparent canvas; absent on an opaque one. */
+  private readonly coverage: Float32Array | undefined;
 
-  constructor(width: number, height: number, background: Rgb = [255, 255, 255]) {
+  /** An opaque canvas filled with `background`, or a transparent one when it is 'transparent'. */
+  constructor(width: number, height: number, background: Rgb | 'transparent' = [255, 255, 255]) {
     this.width = width;
     this.height = height;
     this.px = new Float32Array(width * height * 3);
-    this.fillRect(0, 0, width, height, background);
+    if (background === 'transparent') this.coverage = new Float32Array(width * height);
+    else this.fillRect(0, 0, width, height, background);
   }
 
   private blend(x: number, y: number, c: Rgb, alpha: number): void {
     if (alpha <= 0) return;
     const i = (y * this.width + x) * 3;
-    const a = min(1, alpha);
+    let a = min(1, alpha);
+    if (this.coverage) {
+      // Painting over what is there: the colour is weighed by how much of the pixel each covers.
+      const j = y * this.width + x;
+      const before = this.coverage[j];
+      const after = a + before * (1 - a);
+      this.coverage[j] = after;
+      a = after > 0 ? a / after : 0;
+    }
     this.px[i] += (c[0] - this.px[i]) * a;
     this.px[i + 1] += (c[1] - this.px[i + 1]) * a;
     this.px[i + 2] += (c[2] - this.px[i + 2]) * a;
@@ -173,11 +185,23 @@ export class Canvas {
     );
   }
 
-  /** Encodes the canvas as an 8-bit RGB PNG. */
+  private rgba(): Uint8ClampedArray {
+    const out = new Uint8ClampedArray(this.width * this.height * 4);
+    for (let p = 0; p < this.width * this.height; p++) {
+      out[p * 4] = this.px[p * 3];
+      out[p * 4 + 1] = this.px[p * 3 + 1];
+      out[p * 4 + 2] = this.px[p * 3 + 2];
+      out[p * 4 + 3] = this.coverage![p] * 255;
+    }
+    return out;
+  }
+
+  /** Encodes the canvas as an 8-bit PNG: RGB, or RGBA for a transparent canvas. */
   toPng(): Buffer {
-    const stride = this.width * 3;
+    const channels = this.coverage ? 4 : 3;
+    const stride = this.width * channels;
     // Rounds and clamps every channel to a byte in one native step.
-    const bytes = new Uint8ClampedArray(this.px);
+    const bytes = this.coverage ? this.rgba() : new Uint8ClampedArray(this.px);
     const raw = Buffer.alloc((stride + 1) * this.height);
     for (let y = 0; y < this.height; y++) {
       // The "Up" filter: smooth pictures turn into long runs of small numbers.
@@ -194,7 +218,7 @@ export class Canvas {
     header.writeUInt32BE(this.width, 0);
     header.writeUInt32BE(this.height, 4);
     header[8] = 8; // bit depth
-    header[9] = 2; // colour type: RGB
+    header[9] = this.coverage ? 6 : 2; // colour type: RGBA or RGB
     return Buffer.concat([
       PNG_SIGNATURE,
       chunk('IHDR', header),

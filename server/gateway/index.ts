@@ -18,6 +18,7 @@ import { semestersCall } from './semesters';
 import { surveyCall } from './survey';
 import { syllabusCall } from './syllabus';
 import { transcriptCall } from './transcript';
+import { weatherCall } from './weather';
 
 export type { GatewayCall } from './kit';
 
@@ -33,6 +34,7 @@ export const GATEWAY_CALLS: readonly GatewayCall[] = [
   surveyCall,
   transcriptCall,
   phoneDirectoryCall,
+  weatherCall,
 ];
 
 export type GatewayCredentials = { user: string; password: string };
