@@ -115,7 +115,7 @@ function DayTabBar({ menus, index, onTap }: { menus: FoodListModel[]; index: num
             style={[styles.tab, { width: TAB_WIDTH }]}
             testID={`food-tab-${i}`}
           >
-            <Text style={on ? styles.tabNameOn : styles.tabName} numberOfLines={1}>
+            <Text style={on ? styles.tabNameOn : styles.tabName} numberOfLines={1} testID={`food-tab-name-${i}`}>
               {name}
             </Text>
             <Text style={styles.tabDate} testID={`food-tab-date-${i}`}>

@@ -174,6 +174,8 @@ const styles = StyleSheet.create({
   calendarBox: {
     position: 'absolute',
     top: 0,
+    // Room above the weekday labels, which stand taller than their row.
+    paddingTop: 4,
     backgroundColor: LIGHT,
     borderRadius: 10,
     boxShadow: `0px 3px 10px 0px ${CustomStyle.withOpacity(DARK_BLUE, 0.25)}`,

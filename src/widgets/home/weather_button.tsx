@@ -4,7 +4,7 @@
  * it loads; a failed load says so in the strip and offers "Tekrar Dene".
  */
 import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { CompactFailure } from '../../components/baseComponents/compact_failure';
@@ -15,6 +15,17 @@ import { type WeatherHourlyModel, weatherIconAddress } from '../../models/public
 import { useWeather } from '../../queries/weather';
 
 const LIGHT = CustomStyle.offWhite;
+/**
+ * The icon's height as a share of the screen's: a little under 7 %, so that
+ * the condition text under it clears the week card, which overlaps the
+ * strip's last points.
+ */
+const ICON_SHARE = 0.062;
+
+/** The place name's size, 8 to 14 points: the largest at which its letters fill the card's height at most. */
+function placeSize(text: string, length: number): number {
+  return Math.max(8, Math.min(14, Math.floor((length - 6) / (Math.max(text.length, 1) * 0.6))));
+}
 
 export function WeatherButton() {
   const weather = useWeather();
@@ -57,17 +68,16 @@ function WeatherCard({ record, testID }: { record: WeatherHourlyModel; testID: s
       style={styles.card}
       testID={testID}
     >
-      <View style={[styles.placeBox, { width: 16, height: cardHeight }]}>
-        {/* Turned a quarter counter-clockwise: it reads from bottom to top. */}
+      <View style={[styles.placeBox, { width: 18, height: cardHeight }]}>
+        {/* Turned a quarter counter-clockwise: it reads from bottom to top, as large as the card's height lets it be. */}
         <View style={[styles.turned, { width: cardHeight, transform: [{ rotate: '-90deg' }] }]}>
-          <AutoSizeText
-            text={record.konum}
-            maxLines={1}
-            minSize={8}
-            maxSize={14}
-            style={CustomStyle.boldTextStyle({ color: LIGHT, size: 14 })}
+          <Text
+            style={[CustomStyle.boldTextStyle({ color: LIGHT, size: placeSize(record.konum, cardHeight) }), styles.place]}
+            numberOfLines={1}
             testID={`${testID}-place`}
-          />
+          >
+            {record.konum}
+          </Text>
         </View>
       </View>
       <View style={{ width: 0.02 * W }} />
@@ -75,7 +85,7 @@ function WeatherCard({ record, testID }: { record: WeatherHourlyModel; testID: s
         <View style={styles.iconRow}>
           <Image
             source={{ uri: weatherIconAddress(record.havadurumuicon, settings.gatewayBaseUrl) }}
-            style={{ height: 0.07 * H, width: 0.07 * H }}
+            style={{ height: ICON_SHARE * H, width: ICON_SHARE * H }}
             contentFit="fill"
             cachePolicy="none"
             accessibilityLabel={record.havadurumu}
@@ -120,7 +130,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', justifyContent: 'flex-start', borderWidth: 0, overflow: 'hidden', paddingHorizontal: 2 },
   placeBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   turned: { alignItems: 'center', justifyContent: 'center' },
-  column: { flex: 1, justifyContent: 'center' },
+  column: { flex: 1, justifyContent: 'flex-start', alignSelf: 'stretch', paddingTop: 2 },
+  place: { textAlign: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
   numbers: { flex: 1, justifyContent: 'center' },
 });

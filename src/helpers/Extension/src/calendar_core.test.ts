@@ -82,6 +82,10 @@ describe('PagerCore', () => {
     expect(pager.height).toBe(68);
   });
 
+  test('a focused day past the last day stays on the last page', () => {
+    expect(new PagerCore(inputs(day(2024, 8, 5))).initialPage).toBe(7);
+  });
+
   test.each([
     ['the same inputs', day(2024, 6, 5), CalendarFormat.week, []],
     ['another day of the same page', day(2024, 6, 6), CalendarFormat.week, [{ kind: 'animate', page: 0 }]],

@@ -205,8 +205,10 @@ export class PagerCore {
     return pageCount(this.inputs.format, this.inputs.firstDay, this.inputs.lastDay);
   }
 
+  /** The page of the focused day; a focused day beyond the bounds (the app left running past them) stays on the nearest page. */
   private focusedPageIndex(): number {
-    return focusedPage(this.inputs.format, this.inputs.firstDay, this.focusedDay);
+    const page = focusedPage(this.inputs.format, this.inputs.firstDay, this.focusedDay);
+    return Math.min(Math.max(page, 0), this.pageCount - 1);
   }
 
   /** New inputs: the moves to make (none when neither the focused day nor the format changed). */

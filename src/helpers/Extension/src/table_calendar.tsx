@@ -136,6 +136,8 @@ export function TableCalendar(props: TableCalendarProps) {
         accessibilityRole="button"
         accessibilityLabel={dayLabel(day)}
         accessibilityState={{ disabled: facts.isDisabled, selected: facts.isSelected }}
+        aria-selected={facts.isSelected}
+        aria-disabled={facts.isDisabled}
         testID={`calendar-day-${day.getUTCFullYear()}-${day.getUTCMonth() + 1}-${day.getUTCDate()}`}
       >
         {facts.isWithinRange ? (

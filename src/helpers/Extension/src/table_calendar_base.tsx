@@ -41,6 +41,7 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   const [offset] = useState(() => new Animated.Value(pager.initialPage));
   const [height] = useState(() => new Animated.Value(maxHeight ?? pager.height));
   const heightTarget = useRef(maxHeight ?? pager.height);
+  const shownPage = useRef(pager.initialPage);
   // The pages drawn: the one shown and those a move passes.
   const [span, setSpan] = useState<[number, number]>([pager.initialPage, pager.initialPage]);
   // Redraws once a move has landed (the pager's own state has moved on).
@@ -55,13 +56,16 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
     const target = moves[moves.length - 1]?.page;
     if (target === undefined) return;
     const pages = moves.map((m) => m.page);
-    setSpan(([a]) => [Math.min(a, ...pages), Math.max(a, ...pages)]);
     const landed = () => {
+      shownPage.current = target;
       setSpan([target, target]);
       const reported = pager.pageChanged(target, maxHeight === undefined);
       setLanded((n) => n + 1);
       if (reported) props.onPageChanged?.(reported);
     };
+    // Another day of the page already shown: nothing moves, no page changes.
+    if (pages.every((page) => page === shownPage.current)) return;
+    setSpan(([a]) => [Math.min(a, ...pages), Math.max(a, ...pages)]);
     let slide = false;
     for (const move of moves) {
       if (move.kind === 'jump') offset.setValue(move.page);

@@ -1,0 +1,183 @@
+// The home page's day: the food page, the weather strip and the week card
+// that switches the day's menu and, for a student, the day's timetable.
+// Dates are worked out here as the browser and the campus services see
+// them (Europe/Istanbul, see playwright.config.ts), so the journeys pass on
+// any day of the week.
+import type { Page } from '@playwright/test';
+
+import { type Campus, expect, gotoApp, test } from './fixtures';
+
+const STUDENT = { id: '20210001', password: 'corvel123' };
+const FOOD_SCRIPT = '/scripts/yemek';
+const WEATHER = '/mobil/SaatlikHavaDurumu';
+const TR_DAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dmy = (d: Date, sep = '-') => `${pad(d.getDate())}${sep}${pad(d.getMonth() + 1)}${sep}${d.getFullYear()}`;
+const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+/** Today, and the Monday of this week (weeks start on Monday). */
+function thisWeek() {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const monday = plusDays(today, -((today.getDay() + 6) % 7));
+  return { today, monday };
+}
+
+const dayId = (d: Date) => `calendar-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+/** Without the pop-up notice: its script fails, which the home page shows as no notice. */
+async function noNotice(campus: Campus): Promise<void> {
+  await campus.fault({ match: '/scripts/duyuru', kind: 'status', status: 500 });
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await gotoApp(page);
+  await page.getByTestId('login-guest-button').filter({ visible: true }).tap();
+  await expect(page.getByTestId('main-test2')).toBeVisible();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await gotoApp(page);
+  await page.getByTestId('login-id-field').filter({ visible: true }).fill(STUDENT.id);
+  await page.getByTestId('login-password-field').filter({ visible: true }).fill(STUDENT.password);
+  await page.getByTestId('login-sign-in-button').filter({ visible: true }).tap();
+  await expect(page.getByTestId('app-bar-sign-out')).toBeVisible();
+}
+
+test('the food page: today first, no weekend, "Aylık" switches to the list and back', async ({ page, campus }) => {
+  await noNotice(campus);
+  await enterAsGuest(page);
+  await page.getByTestId('bottom-bar-item-0').tap();
+  await expect(page.getByTestId('food-list')).toBeVisible();
+
+  const { today } = thisWeek();
+  // Today when it is a weekday, else the Monday after it.
+  let first = today;
+  while (first.getDay() === 0 || first.getDay() === 6) first = plusDays(first, 1);
+  await expect(page.getByTestId('food-tab-date-0')).toHaveText(dmy(first));
+  await expect(page.getByTestId('food-tab-0')).toContainText(TR_DAYS[first.getDay()]);
+  await expect(page.getByTestId('food-detail-0-date')).toHaveText(dmy(first));
+  await expect(page.getByTestId('food-detail-0-dish-0')).toHaveText(/^\S.* $/);
+  await expect(page.getByTestId('food-detail-0-calories-0')).toHaveText(/^\d+$/);
+
+  const tabs = page.locator('[data-testid^="food-tab-date-"]');
+  const count = await tabs.count();
+  expect(count).toBeGreaterThan(15);
+  const names = await page.locator('[data-testid^="food-tab-name-"]').allTextContents();
+  expect(names).toHaveLength(count);
+  expect(names.filter((name) => name === 'Cumartesi' || name === 'Pazar')).toEqual([]);
+
+  // The second tab's menu.
+  await page.getByTestId('food-tab-1').tap();
+  await expect(page.getByTestId('food-detail-1-date')).toHaveText((await page.getByTestId('food-tab-date-1').textContent()) ?? '');
+
+  await page.getByTestId('food-monthly-switch').tap();
+  await expect(page.getByTestId('food-month-list')).toBeVisible();
+  await expect(page.getByTestId('food-day-tabs')).toHaveCount(0);
+  await expect(page.getByTestId('food-day-card-title-0')).toHaveText(`${TR_DAYS[first.getDay()]} ${dmy(first)}`);
+  await expect(page.locator('[data-testid^="food-day-card-title-"]')).toHaveCount(count);
+  await page.screenshot({ path: test.info().outputPath('food-monthly.png') });
+
+  await page.getByTestId('food-monthly-switch').tap();
+  await expect(page.getByTestId('food-day-tabs')).toBeVisible();
+  await expect(page.getByTestId('food-detail-0-date')).toHaveText(dmy(first));
+  await page.screenshot({ path: test.info().outputPath('food-tabs.png') });
+
+  const [request] = await campus.requests(FOOD_SCRIPT);
+  expect(request.method).toBe('GET');
+});
+
+test('the food page says when the script fails, and "Tekrar Dene" brings the menus', async ({ page, campus }) => {
+  await noNotice(campus);
+  await enterAsGuest(page);
+  await campus.fault({ match: FOOD_SCRIPT, kind: 'status', status: 500 });
+  await page.getByTestId('bottom-bar-item-0').tap();
+  await expect(page.getByTestId('food-page-failure')).toContainText('Bağlantı kurulamadı.');
+  await page.screenshot({ path: test.info().outputPath('food-failure.png') });
+  await campus.clearFaults();
+  await page.getByTestId('food-page-retry').tap();
+  await expect(page.getByTestId('food-tab-date-0')).toBeVisible();
+});
+
+test('the weather strip: two places with their icons', async ({ page, campus }) => {
+  await noNotice(campus);
+  await enterAsGuest(page);
+  for (const [i, place, degree, humidity] of [
+    [0, 'Merkez Yerleşke', '16.0°', '%52'],
+    [1, 'Tıp Yerleşkesi', '12°', '%61'],
+  ] as const) {
+    await expect(page.getByTestId(`weather-card-${i}-place`)).toHaveText(place);
+    await expect(page.getByTestId(`weather-card-${i}-degree`)).toHaveText(degree);
+    await expect(page.getByTestId(`weather-card-${i}-humidity`)).toHaveText(humidity);
+    // The larger icon of the set, loaded and drawn.
+    const icon = page.getByTestId(`weather-card-${i}-icon`).locator('img');
+    await expect(icon).toHaveAttribute('src', /\/weather\/128x128\/day\/\d+\.png$/);
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(128);
+  }
+  const [call] = await campus.requests(WEATHER);
+  expect(call.headers.map(([name]) => name).filter((n) => /^(authorization|content-type)$/i.test(n))).toEqual([
+    'Authorization',
+    'content-type',
+  ]);
+  await page.screenshot({ path: test.info().outputPath('home-guest.png') });
+});
+
+test('the weather strip says when the gateway fails, and "Tekrar Dene" brings the cards', async ({ page, campus }) => {
+  await noNotice(campus);
+  await campus.fault({ match: WEATHER, kind: 'status', status: 500 });
+  await enterAsGuest(page);
+  await expect(page.getByTestId('weather-failure')).toContainText('Hava durumu alınamadı.');
+  await page.screenshot({ path: test.info().outputPath('weather-failure.png') });
+  await campus.clearFaults();
+  await page.getByTestId('weather-retry').tap();
+  await expect(page.getByTestId('weather-card-0')).toBeVisible();
+  await expect(page.getByTestId('weather-card-1')).toBeVisible();
+});
+
+test('the week card: Thursday switches the menu; Saturday cannot be picked', async ({ page, campus }) => {
+  await noNotice(campus);
+  await enterAsGuest(page);
+  const { today, monday } = thisWeek();
+  for (let i = 0; i < 7; i++) await expect(page.getByTestId(dayId(plusDays(monday, i)))).toBeVisible();
+  // The first menu is today's.
+  await expect(page.getByTestId('single-food-date')).toHaveText(dmy(today, '.'));
+
+  const thursday = plusDays(monday, 3);
+  await page.getByTestId(dayId(thursday)).tap();
+  await expect(page.getByTestId(dayId(thursday))).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('single-food-date')).toHaveText(dmy(thursday, '.'));
+  await expect(page.getByTestId('single-food-dish-0')).toHaveText(/^\S.* \(\d+\)$/);
+  await expect.poll(async () => (await campus.requests(FOOD_SCRIPT)).length).toBe(2);
+
+  const saturday = plusDays(monday, 5);
+  await expect(page.getByTestId(dayId(saturday))).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId(dayId(saturday)).tap();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('single-food-date')).toHaveText(dmy(thursday, '.'));
+  expect(await campus.requests(FOOD_SCRIPT)).toHaveLength(2);
+  await expect(page.getByTestId(dayId(thursday))).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the menu card says when the script fails, and "Tekrar Dene" brings the menu', async ({ page, campus }) => {
+  await noNotice(campus);
+  await campus.fault({ match: FOOD_SCRIPT, kind: 'drop' });
+  await enterAsGuest(page);
+  await expect(page.getByTestId('single-food-failure')).toContainText('Bağlantı kurulamadı.');
+  await campus.clearFaults();
+  await page.getByTestId('single-food-retry').tap();
+  await expect(page.getByTestId('single-food-date')).toHaveText(dmy(thisWeek().today, '.'));
+});
+
+test('signed in: Thursday switches the menu and the timetable card', async ({ page, campus }) => {
+  await noNotice(campus);
+  await signIn(page);
+  const { monday } = thisWeek();
+  const thursday = plusDays(monday, 3);
+  await expect(page.getByTestId('syllabus-home')).toBeVisible();
+  await page.getByTestId(dayId(thursday)).tap();
+  await expect(page.getByTestId('single-food-date')).toHaveText(dmy(thursday, '.'));
+  // The timetable card follows the chosen day.
+  await expect(page.getByTestId('syllabus-home')).toContainText('Perşembe');
+  await page.screenshot({ path: test.info().outputPath('home-student.png') });
+});

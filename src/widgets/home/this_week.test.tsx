@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { settings } from '../../constants/settings';
+import { renderWithApp } from '../../test-utils/render';
+import { type FetchStub, stubFetch } from '../../test-utils/fetch_stub';
+import { FoodListProvider } from '../../viewmodels/food_list_provider';
+import { sylabusProvider } from '../../viewmodels/sylabus_provider';
+import { resetWeekForTests, ThisWeek } from './this_week';
+
+const GOLD = '#DDB960';
+const DARK_BLUE = '#0F4E8C';
+const RANGE_END = '#6699FF';
+const DISABLED = '#BFBFBF';
+const OUTSIDE = '#AEAEAE';
+
+/** A menu for every day of December 2026 and January 2027; every other date with a zone designator. */
+const script = Array.from({ length: 62 }, (_, i) => {
+  const d = new Date(Date.UTC(2026, 11, 1 + i));
+  const iso = d.toISOString().slice(0, 10);
+  return { date: i % 2 ? `${iso}T00:00:00.000Z` : `${iso}T00:00:00`, yemek1: `Çorba ${iso} (150)`, kalori: 900 };
+});
+
+let stub: FetchStub;
+let calls: string[];
+
+beforeEach(() => {
+  resetSessionForTests();
+  resetWeekForTests();
+  calls = [];
+  // Answers take a moment, so the card's loading look in between can be seen.
+  stub = stubFetch([[settings.foodMenuScriptUrl, { body: script, delayMs: 30 }]]);
+  // The timetable store's reload comes with the timetable; here it only says that it was asked.
+  (sylabusProvider.prototype as unknown as { listget: () => void }).listget = () => calls.push('timetable');
+  const foodReload = FoodListProvider.prototype.listget;
+  jest.spyOn(FoodListProvider.prototype, 'listget').mockImplementation(function (this: FoodListProvider) {
+    calls.push('food');
+    foodReload.call(this);
+  });
+});
+afterEach(() => {
+  stub.restore();
+  delete (sylabusProvider.prototype as unknown as { listget?: () => void }).listget;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function show(now: Date) {
+  jest.useFakeTimers({ now, advanceTimers: true });
+  const view = await renderWithApp(<ThisWeek />);
+  await fireEvent(screen.getByTestId('table-calendar-base'), 'layout', { nativeEvent: { layout: { width: 371, height: 68 } } });
+  await act(async () => undefined);
+  return view;
+}
+
+const cell = (y: number, m: number, d: number) => `calendar-day-${y}-${m}-${d}`;
+const december = (d: number) => cell(2026, 12, d);
+
+/** The fill and the number colour a day is drawn in. */
+function looks(testID: string): { fill?: string; text?: string; band: boolean } {
+  const out: { fill?: string; text?: string; band: boolean } = { band: screen.queryByTestId(`${contentId(testID)}-band`) !== null };
+  type Node = { type: string; props: { style?: unknown }; children: (Node | string)[] };
+  const visit = (node: Node | string) => {
+    if (typeof node === 'string') return;
+    const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as { backgroundColor?: string; color?: string };
+    if (node.type === 'View' && style.backgroundColor && !out.fill) out.fill = style.backgroundColor;
+    if (node.type === 'Text' && !out.text) out.text = style.color;
+    node.children.forEach(visit);
+  };
+  visit(screen.getByTestId(contentId(testID)) as unknown as Node);
+  return out;
+}
+const contentId = (dayId: string) => dayId.replace('calendar-day-', 'CellContent-');
+
+const pressDay = (id: string) => fireEvent.press(screen.getByTestId(id));
+const settle = () => act(async () => jest.advanceTimersByTime(50));
+
+describe('ThisWeek', () => {
+  test('on a Wednesday: Monday to Sunday, Wednesday in gold, the weekend grey and not pickable', async () => {
+    await show(new Date(2026, 11, 16, 12, 0));
+    for (let d = 14; d <= 20; d++) expect(screen.getByTestId(december(d))).toBeTruthy();
+    expect(screen.queryByTestId(december(13))).toBeNull();
+    expect(screen.queryByTestId(december(21))).toBeNull();
+    expect(looks(december(16)).fill).toBe(GOLD);
+    expect(looks(december(19)).text).toBe(DISABLED);
+    expect(screen.getByTestId(december(20))).toBeDisabled();
+    expect(screen.getByTestId(december(17))).toHaveProp('accessibilityLabel', 'Perşembe, 17 Aralık 2026');
+    // The menu of today, for a guest alone in the panel.
+    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('16.12.2026');
+    expect(screen.queryByTestId('syllabus-home')).toBeNull();
+
+    await pressDay(december(19));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(session.weekDayName).toBe('Çarşamba');
+    expect(stub.requests).toHaveLength(1);
+  });
+
+  test('tapping Thursday sets the session day, reloads the timetable then the menu, and draws Thursday dark blue', async () => {
+    await show(new Date(2026, 11, 16, 12, 0));
+    await screen.findByTestId('single-food-date');
+    await pressDay(december(17));
+    expect(calls).toEqual(['timetable', 'food']);
+    expect(session.weekDayName).toBe('Perşembe');
+    expect(session.weekDayDate).toEqual(new Date(2026, 11, 17));
+    expect(looks(december(17)).fill).toBe(DARK_BLUE);
+    // The card is emptied while the menu loads again.
+    expect(screen.getByTestId('single-food-loading')).toBeTruthy();
+    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('17.12.2026');
+    expect(screen.getByTestId('single-food-dish-0')).toHaveTextContent('Çorba 2026-12-17 (150)');
+    expect(stub.requests).toHaveLength(2);
+  });
+
+  test('tapping today draws it selected, not in gold', async () => {
+    await show(new Date(2026, 11, 16, 12, 0));
+    await pressDay(december(16));
+    expect(looks(december(16)).fill).toBe(DARK_BLUE);
+  });
+
+  test('long press Monday, tap Wednesday: a range is drawn, the menu and the session day stay', async () => {
+    await show(new Date(2026, 11, 16, 12, 0));
+    await screen.findByTestId('single-food-date');
+    await fireEvent(screen.getByTestId(december(14)), 'longPress');
+    await pressDay(december(16));
+    expect(looks(december(14))).toMatchObject({ fill: RANGE_END, band: true });
+    expect(looks(december(16))).toMatchObject({ fill: RANGE_END, band: true });
+    expect(looks(december(15)).band).toBe(true);
+    expect(looks(december(17)).band).toBe(false);
+    expect(calls).toEqual([]);
+    expect(session.weekDayName).toBe('Çarşamba');
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('16.12.2026');
+    // A long press again returns to single days and picks the pressed day.
+    await fireEvent(screen.getByTestId(december(18)), 'longPress');
+    expect(calls).toEqual(['timetable', 'food']);
+    expect(session.weekDayName).toBe('Cuma');
+    expect(looks(december(15)).band).toBe(false);
+  });
+
+  test('at 01:30 on a Thursday the card shows Thursday, whatever zone the menu dates carry', async () => {
+    await show(new Date(2026, 11, 17, 1, 30));
+    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('17.12.2026');
+    expect(looks(december(17)).fill).toBe(GOLD);
+    // The 18th's record carries a zone designator.
+    await pressDay(december(18));
+    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('18.12.2026');
+  });
+
+  test('a week across the new year greys the days of the other month', async () => {
+    await show(new Date(2026, 11, 30, 12, 0));
+    expect(looks(cell(2027, 1, 1)).text).toBe(OUTSIDE);
+    expect(looks(december(29)).text).not.toBe(OUTSIDE);
+    expect(looks(cell(2027, 1, 3)).text).toBe(DISABLED);
+  });
+
+  test('the week stays the first one for the whole run', async () => {
+    const view = await show(new Date(2026, 11, 20, 23, 0));
+    await view.unmount();
+    jest.setSystemTime(new Date(2026, 11, 22, 9, 0));
+    await renderWithApp(<ThisWeek />);
+    await fireEvent(screen.getByTestId('table-calendar-base'), 'layout', { nativeEvent: { layout: { width: 371, height: 68 } } });
+    expect(screen.getByTestId(december(14))).toBeTruthy();
+    expect(screen.queryByTestId(december(22))).toBeNull();
+    // No day of it is today any more.
+    for (let d = 14; d <= 18; d++) expect(looks(december(d)).fill).toBeUndefined();
+  });
+
+  test('signed in, the timetable card stands beside the menu', async () => {
+    session.isSignedIn = true;
+    await show(new Date(2026, 11, 16, 12, 0));
+    expect(screen.getByTestId('syllabus-home')).toBeTruthy();
+  });
+});
