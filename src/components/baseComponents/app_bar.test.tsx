@@ -25,7 +25,6 @@ import {
   stackRouteNames,
   useBackGuard,
 } from '../../utils/navigation';
-import { Example3 } from '../../viewmodels/example3';
 import { RadioProvider } from '../../viewmodels/radio_provider';
 import { CustomAppBar, type CustomAppBarProps } from './app_bar';
 import { BottomNavigationScreen } from './bottom_navigation_bar';

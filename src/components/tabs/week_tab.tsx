@@ -5,7 +5,8 @@
  */
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Switch } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { CustomStyle } from '../../constants/styleConstants';
@@ -48,10 +49,9 @@ function Menus({ upcoming }: { upcoming: FoodListModel[] }) {
         <Switch
           value={monthly}
           onValueChange={setMonthly}
+          color={CustomStyle.primaryBlue}
           accessibilityLabel="Aylık"
           accessibilityRole="switch"
-          trackColor={{ true: CustomStyle.lightBlue, false: CustomStyle.placeholderGrey }}
-          thumbColor={monthly ? CustomStyle.primaryBlue : CustomStyle.offWhite}
           testID="food-monthly-switch"
         />
         <Text style={styles.switchLabel}>Aylık</Text>
@@ -98,7 +98,7 @@ function DayTabBar({ menus, index, onTap }: { menus: FoodListModel[]; index: num
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: Math.max(0.05 * H, 44), flexGrow: 0 }}
+      style={{ height: Math.max(0.05 * H, 48), flexGrow: 0 }}
       testID="food-tab-bar"
     >
       {menus.map((m, i) => {
@@ -172,10 +172,10 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   gap: { flex: 1 },
   switchLabel: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.textDark, size: 15 }), marginLeft: 6 },
-  tab: { alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
-  tabName: CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 15 }),
-  tabNameOn: CustomStyle.boldTextStyle({ color: CustomStyle.primaryBlue, size: 17 }),
-  tabDate: CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 11 }),
+  tab: { alignItems: 'center', justifyContent: 'center', paddingBottom: 6 },
+  tabName: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 15 }), lineHeight: 21 },
+  tabNameOn: { ...CustomStyle.boldTextStyle({ color: CustomStyle.primaryBlue, size: 17 }), lineHeight: 21 },
+  tabDate: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 11 }), lineHeight: 14 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5, backgroundColor: CustomStyle.primaryBlue },
   monthList: { padding: 12, gap: 12 },
   dayCard: { backgroundColor: CustomStyle.primaryBlue, borderRadius: 14, padding: 12, gap: 10 },

@@ -6,6 +6,7 @@
  * answers are read by this strict parser instead; every number in the
  * result is a `JsonNumber`.
  */
+import { asMap, type JsonMap, RecordError } from './record_reader';
 
 export class JsonNumber {
   constructor(
@@ -29,6 +30,12 @@ export class JsonNumber {
     if (Number.isInteger(v) && Math.abs(v) < 1e21) return `${v === 0 && Object.is(v, -0) ? '-0' : String(v)}.0`;
     return String(v);
   }
+}
+
+/** A record read from such JSON must be an object: a number is not one, though it is held in one. */
+export function asJsonMap(value: unknown, what = 'record'): JsonMap {
+  if (value instanceof JsonNumber) throw new RecordError(what, 'not an object');
+  return asMap(value, what);
 }
 
 export class JsonSyntaxError extends Error {

@@ -5,8 +5,8 @@
  */
 import { format } from 'date-fns/format';
 
-import { textForm } from '../abstract/json_number_text';
-import { asMap, type JsonMap, RecordError } from '../abstract/record_reader';
+import { asJsonMap, textForm } from '../abstract/json_number_text';
+import { type JsonMap, RecordError } from '../abstract/record_reader';
 
 /**
  * A date text in ISO 8601 form: a date, optionally a time, optionally a zone
@@ -60,7 +60,7 @@ export class FoodListModel {
   ) {}
 
   static fromMap(value: unknown): FoodListModel {
-    const map = asMap(value);
+    const map = asJsonMap(value);
     const raw = map.date;
     if (raw === undefined || raw === null) throw new RecordError('date', 'missing');
     if (typeof raw !== 'string') throw new RecordError('date', 'not a text');

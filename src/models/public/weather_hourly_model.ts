@@ -1,6 +1,5 @@
 /** One weather record of the gateway's hourly weather: six texts, shown as sent. */
-import { textForm } from '../abstract/json_number_text';
-import { asMap } from '../abstract/record_reader';
+import { asJsonMap, textForm } from '../abstract/json_number_text';
 
 export class WeatherHourlyModel {
   constructor(
@@ -14,7 +13,7 @@ export class WeatherHourlyModel {
 
   /** Every key in its text form; a missing key or null is the text "null". */
   static fromMap(value: unknown): WeatherHourlyModel {
-    const map = asMap(value);
+    const map = asJsonMap(value);
     return new WeatherHourlyModel(
       textForm(map.konum),
       textForm(map.derece),

@@ -1,5 +1,5 @@
-import { parseJsonKeepingNumbers } from '../../models/abstract/json_number_text';
-import { asMap, requiredList } from '../../models/abstract/record_reader';
+import { asJsonMap, parseJsonKeepingNumbers } from '../../models/abstract/json_number_text';
+import { requiredList } from '../../models/abstract/record_reader';
 import { WeatherHourlyModel } from '../../models/public/weather_hourly_model';
 import { gatewayGet } from '../gateway';
 import { type CallOptions, readAnswer } from '../http';
@@ -16,7 +16,7 @@ export class WeatherService {
     return readAnswer(() => {
       const text = response.text();
       const body = parseJsonKeepingNumbers(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
-      return requiredList(asMap(body, 'body'), 'data', WeatherHourlyModel.fromMap);
+      return requiredList(asJsonMap(body, 'body'), 'data', WeatherHourlyModel.fromMap);
     });
   }
 }

@@ -46,8 +46,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Only the clock is pinned; timers stay real, so answers and animations run as they would. */
+const pinClock = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+  });
+
 async function show(now: Date) {
-  jest.useFakeTimers({ now, advanceTimers: true });
+  pinClock(now);
   const view = await renderWithApp(<ThisWeek />);
   await fireEvent(screen.getByTestId('table-calendar-base'), 'layout', { nativeEvent: { layout: { width: 371, height: 68 } } });
   await act(async () => undefined);
@@ -74,7 +81,7 @@ function looks(testID: string): { fill?: string; text?: string; band: boolean } 
 const contentId = (dayId: string) => dayId.replace('calendar-day-', 'CellContent-');
 
 const pressDay = (id: string) => fireEvent.press(screen.getByTestId(id));
-const settle = () => act(async () => jest.advanceTimersByTime(50));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('ThisWeek', () => {
   test('on a Wednesday: Monday to Sunday, Wednesday in gold, the weekend grey and not pickable', async () => {
@@ -116,6 +123,7 @@ describe('ThisWeek', () => {
     await show(new Date(2026, 11, 16, 12, 0));
     await pressDay(december(16));
     expect(looks(december(16)).fill).toBe(DARK_BLUE);
+    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('16.12.2026');
   });
 
   test('long press Monday, tap Wednesday: a range is drawn, the menu and the session day stay', async () => {
@@ -135,6 +143,7 @@ describe('ThisWeek', () => {
     expect(calls).toEqual(['timetable', 'food']);
     expect(session.weekDayName).toBe('Cuma');
     expect(looks(december(15)).band).toBe(false);
+    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('18.12.2026');
   });
 
   test('at 01:30 on a Thursday the card shows Thursday, whatever zone the menu dates carry', async () => {
@@ -169,5 +178,6 @@ describe('ThisWeek', () => {
     session.isSignedIn = true;
     await show(new Date(2026, 11, 16, 12, 0));
     expect(screen.getByTestId('syllabus-home')).toBeTruthy();
+    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('16.12.2026');
   });
 });

@@ -137,7 +137,7 @@ export function TableCalendar(props: TableCalendarProps) {
         accessibilityLabel={dayLabel(day)}
         accessibilityState={{ disabled: facts.isDisabled, selected: facts.isSelected }}
         aria-selected={facts.isSelected}
-        aria-disabled={facts.isDisabled}
+        disabled={facts.isDisabled}
         testID={`calendar-day-${day.getUTCFullYear()}-${day.getUTCMonth() + 1}-${day.getUTCDate()}`}
       >
         {facts.isWithinRange ? (
