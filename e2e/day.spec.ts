@@ -152,7 +152,8 @@ test('the week card: Thursday switches the menu; Saturday cannot be picked', asy
 
   const saturday = plusDays(monday, 5);
   await expect(page.getByTestId(dayId(saturday))).toHaveAttribute('aria-disabled', 'true');
-  await page.getByTestId(dayId(saturday)).tap();
+  // A disabled control: the tap is forced through to show that it changes nothing.
+  await page.getByTestId(dayId(saturday)).tap({ force: true });
   await page.waitForTimeout(500);
   await expect(page.getByTestId('single-food-date')).toHaveText(dmy(thursday, '.'));
   expect(await campus.requests(FOOD_SCRIPT)).toHaveLength(2);

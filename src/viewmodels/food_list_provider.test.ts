@@ -64,8 +64,8 @@ describe('FoodListProvider', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(items().map((m) => m.yemek1)).toEqual(['Çorba 2026-12-18T00:00:00 (100)']);
     expect(observer.getCurrentResult().status).toBe('success');
-    // Told at once at each choice, and once more when the last load arrived.
-    expect(notified).toHaveBeenCalledTimes(3);
+    // Told at once at each choice, and again as each load ends (the overtaken one with the last answer).
+    expect(notified).toHaveBeenCalledTimes(4);
     stop();
   });
 
