@@ -47,10 +47,15 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   // Redraws once a move has landed (the pager's own state has moved on).
   const [, setLanded] = useState(0);
 
+  // The owner's controller moves the pages with the calendar's latest inputs.
+  const latestCarryOut = useRef<(moves: PageMove[]) => void>(() => undefined);
   const [controller] = useState<PageController>(() => ({
-    jumpToPage: (page) => carryOut([{ kind: 'jump', page }]),
-    animateToPage: (page) => carryOut([{ kind: 'animate', page }]),
+    jumpToPage: (page) => latestCarryOut.current([{ kind: 'jump', page }]),
+    animateToPage: (page) => latestCarryOut.current([{ kind: 'animate', page }]),
   }));
+  useEffect(() => {
+    latestCarryOut.current = carryOut;
+  });
 
   function carryOut(moves: PageMove[]) {
     const target = moves[moves.length - 1]?.page;
