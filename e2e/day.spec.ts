@@ -3,11 +3,9 @@
 // Dates are worked out here as the browser and the campus services see
 // them (Europe/Istanbul, see playwright.config.ts), so the journeys pass on
 // any day of the week.
-import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { enterAsGuest, signIn } from './steps';
 
-import { type Campus, expect, gotoApp, test } from './fixtures';
-
-const STUDENT = { id: '20210001', password: 'corvel123' };
 const FOOD_SCRIPT = '/scripts/yemek';
 const WEATHER = '/mobil/SaatlikHavaDurumu';
 const TR_DAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
@@ -26,27 +24,7 @@ function thisWeek() {
 
 const dayId = (d: Date) => `calendar-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
-/** Without the pop-up notice: its script fails, which the home page shows as no notice. */
-async function noNotice(campus: Campus): Promise<void> {
-  await campus.fault({ match: '/scripts/duyuru', kind: 'status', status: 500 });
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByTestId('login-guest-button').filter({ visible: true }).tap();
-  await expect(page.getByTestId('main-test2')).toBeVisible();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByTestId('login-id-field').filter({ visible: true }).fill(STUDENT.id);
-  await page.getByTestId('login-password-field').filter({ visible: true }).fill(STUDENT.password);
-  await page.getByTestId('login-sign-in-button').filter({ visible: true }).tap();
-  await expect(page.getByTestId('app-bar-sign-out')).toBeVisible();
-}
-
 test('the food page: today first, no weekend, "Aylık" switches to the list and back', async ({ page, campus }) => {
-  await noNotice(campus);
   await enterAsGuest(page);
   await page.getByTestId('bottom-bar-item-0').tap();
   await expect(page.getByTestId('food-list')).toBeVisible();
@@ -89,7 +67,6 @@ test('the food page: today first, no weekend, "Aylık" switches to the list and 
 });
 
 test('the food page says when the script fails, and "Tekrar Dene" brings the menus', async ({ page, campus }) => {
-  await noNotice(campus);
   await enterAsGuest(page);
   await campus.fault({ match: FOOD_SCRIPT, kind: 'status', status: 500 });
   await page.getByTestId('bottom-bar-item-0').tap();
@@ -101,7 +78,6 @@ test('the food page says when the script fails, and "Tekrar Dene" brings the men
 });
 
 test('the weather strip: two places with their icons', async ({ page, campus }) => {
-  await noNotice(campus);
   await enterAsGuest(page);
   for (const [i, place, degree, humidity] of [
     [0, 'Merkez Yerleşke', '16.0°', '%52'],
@@ -124,7 +100,6 @@ test('the weather strip: two places with their icons', async ({ page, campus }) 
 });
 
 test('the weather strip says when the gateway fails, and "Tekrar Dene" brings the cards', async ({ page, campus }) => {
-  await noNotice(campus);
   await campus.fault({ match: WEATHER, kind: 'status', status: 500 });
   await enterAsGuest(page);
   await expect(page.getByTestId('weather-failure')).toContainText('Hava durumu alınamadı.');
@@ -136,7 +111,6 @@ test('the weather strip says when the gateway fails, and "Tekrar Dene" brings th
 });
 
 test('the week card: Thursday switches the menu; Saturday cannot be picked', async ({ page, campus }) => {
-  await noNotice(campus);
   await enterAsGuest(page);
   const { today, monday } = thisWeek();
   for (let i = 0; i < 7; i++) await expect(page.getByTestId(dayId(plusDays(monday, i)))).toBeVisible();
@@ -161,7 +135,6 @@ test('the week card: Thursday switches the menu; Saturday cannot be picked', asy
 });
 
 test('the menu card says when the script fails, and "Tekrar Dene" brings the menu', async ({ page, campus }) => {
-  await noNotice(campus);
   await campus.fault({ match: FOOD_SCRIPT, kind: 'drop' });
   await enterAsGuest(page);
   await expect(page.getByTestId('single-food-failure')).toContainText('Bağlantı kurulamadı.');
@@ -170,8 +143,7 @@ test('the menu card says when the script fails, and "Tekrar Dene" brings the men
   await expect(page.getByTestId('single-food-date')).toHaveText(dmy(thisWeek().today, '.'));
 });
 
-test('signed in: Thursday switches the menu and the timetable card', async ({ page, campus }) => {
-  await noNotice(campus);
+test('signed in: Thursday switches the menu and the timetable card', async ({ page }) => {
   await signIn(page);
   const { monday } = thisWeek();
   const thursday = plusDays(monday, 3);

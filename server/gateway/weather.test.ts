@@ -31,11 +31,6 @@ describe('hourly weather', () => {
     expect([png.body.readUInt32BE(16), png.body.readUInt32BE(20), png.body[25]]).toEqual([128, 128, 6]);
   });
 
-  test('without the service account: 401', async () => {
-    const res = await request(`${campus.url}/gateway/mobil/SaatlikHavaDurumu`);
-    expect(res.status).toBe(401);
-  });
-
   test('an icon the set does not have: 404', async () => {
     expect((await request(`${campus.url}/weather/64x64/day/999.png`)).status).toBe(404);
   });

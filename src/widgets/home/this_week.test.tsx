@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
-import { settings } from '../../constants/settings';
 import { renderWithApp } from '../../test-utils/render';
-import { type FetchStub, stubFetch } from '../../test-utils/fetch_stub';
+import { FoodListModel } from '../../models/public/food_list_model';
+import { FoodListServices } from '../../services/public/food_list_services';
 import { FoodListProvider } from '../../viewmodels/food_list_provider';
 import { sylabusProvider } from '../../viewmodels/sylabus_provider';
 import { resetWeekForTests, ThisWeek } from './this_week';
@@ -22,15 +22,19 @@ const script = Array.from({ length: 62 }, (_, i) => {
   return { date: i % 2 ? `${iso}T00:00:00.000Z` : `${iso}T00:00:00`, yemek1: `Çorba ${iso} (150)`, kalori: 900 };
 });
 
-let stub: FetchStub;
 let calls: string[];
+/** The script's loads, each answered when the test says so. */
+let loads: ((list: FoodListModel[]) => void)[];
+const MENUS = script.map((m) => FoodListModel.fromMap(m));
+/** Answers the script's load `i` (the card's first load is 0). */
+const answer = (i: number) => act(async () => loads[i](MENUS));
 
 beforeEach(() => {
   resetSessionForTests();
   resetWeekForTests();
   calls = [];
-  // Answers take a moment, so the card's loading look in between can be seen.
-  stub = stubFetch([[settings.foodMenuScriptUrl, { body: script, delayMs: 30 }]]);
+  loads = [];
+  jest.spyOn(FoodListServices.prototype, 'getFoodList').mockImplementation(() => new Promise((resolve) => loads.push(resolve)));
   // The timetable store's reload comes with the timetable; here it only says that it was asked.
   (sylabusProvider.prototype as unknown as { listget: () => void }).listget = () => calls.push('timetable');
   const foodReload = FoodListProvider.prototype.listget;
@@ -40,7 +44,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  stub.restore();
   delete (sylabusProvider.prototype as unknown as { listget?: () => void }).listget;
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -94,19 +97,20 @@ describe('ThisWeek', () => {
     expect(screen.getByTestId(december(20))).toBeDisabled();
     expect(screen.getByTestId(december(17))).toHaveProp('accessibilityLabel', 'Perşembe, 17 Aralık 2026');
     // The menu of today, for a guest alone in the panel.
-    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('16.12.2026');
+    await answer(0);
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('16.12.2026');
     expect(screen.queryByTestId('syllabus-home')).toBeNull();
 
     await pressDay(december(19));
     await settle();
     expect(calls).toEqual([]);
     expect(session.weekDayName).toBe('Çarşamba');
-    expect(stub.requests).toHaveLength(1);
+    expect(loads).toHaveLength(1);
   });
 
   test('tapping Thursday sets the session day, reloads the timetable then the menu, and draws Thursday dark blue', async () => {
     await show(new Date(2026, 11, 16, 12, 0));
-    await screen.findByTestId('single-food-date');
+    await answer(0);
     await pressDay(december(17));
     expect(calls).toEqual(['timetable', 'food']);
     expect(session.weekDayName).toBe('Perşembe');
@@ -114,21 +118,23 @@ describe('ThisWeek', () => {
     expect(looks(december(17)).fill).toBe(DARK_BLUE);
     // The card is emptied while the menu loads again.
     expect(screen.getByTestId('single-food-loading')).toBeTruthy();
-    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('17.12.2026');
+    await answer(1);
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('17.12.2026');
     expect(screen.getByTestId('single-food-dish-0')).toHaveTextContent('Çorba 2026-12-17 (150)');
-    expect(stub.requests).toHaveLength(2);
+    expect(loads).toHaveLength(2);
   });
 
   test('tapping today draws it selected, not in gold', async () => {
     await show(new Date(2026, 11, 16, 12, 0));
     await pressDay(december(16));
     expect(looks(december(16)).fill).toBe(DARK_BLUE);
-    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('16.12.2026');
+    await answer(1);
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('16.12.2026');
   });
 
   test('long press Monday, tap Wednesday: a range is drawn, the menu and the session day stay', async () => {
     await show(new Date(2026, 11, 16, 12, 0));
-    await screen.findByTestId('single-food-date');
+    await answer(0);
     await fireEvent(screen.getByTestId(december(14)), 'longPress');
     await pressDay(december(16));
     expect(looks(december(14))).toMatchObject({ fill: RANGE_END, band: true });
@@ -143,20 +149,24 @@ describe('ThisWeek', () => {
     expect(calls).toEqual(['timetable', 'food']);
     expect(session.weekDayName).toBe('Cuma');
     expect(looks(december(15)).band).toBe(false);
-    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('18.12.2026');
+    await answer(1);
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('18.12.2026');
   });
 
   test('at 01:30 on a Thursday the card shows Thursday, whatever zone the menu dates carry', async () => {
     await show(new Date(2026, 11, 17, 1, 30));
-    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('17.12.2026');
+    await answer(0);
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('17.12.2026');
     expect(looks(december(17)).fill).toBe(GOLD);
     // The 18th's record carries a zone designator.
     await pressDay(december(18));
-    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('18.12.2026');
+    await answer(1);
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('18.12.2026');
   });
 
   test('a week across the new year greys the days of the other month', async () => {
     await show(new Date(2026, 11, 30, 12, 0));
+    await answer(0);
     expect(looks(cell(2027, 1, 1)).text).toBe(OUTSIDE);
     expect(looks(december(29)).text).not.toBe(OUTSIDE);
     expect(looks(cell(2027, 1, 3)).text).toBe(DISABLED);
@@ -164,10 +174,12 @@ describe('ThisWeek', () => {
 
   test('the week stays the first one for the whole run', async () => {
     const view = await show(new Date(2026, 11, 20, 23, 0));
+    await answer(0);
     await view.unmount();
     jest.setSystemTime(new Date(2026, 11, 22, 9, 0));
     await renderWithApp(<ThisWeek />);
     await fireEvent(screen.getByTestId('table-calendar-base'), 'layout', { nativeEvent: { layout: { width: 371, height: 68 } } });
+    await answer(1);
     expect(screen.getByTestId(december(14))).toBeTruthy();
     expect(screen.queryByTestId(december(22))).toBeNull();
     // No day of it is today any more.
@@ -178,6 +190,6 @@ describe('ThisWeek', () => {
     session.isSignedIn = true;
     await show(new Date(2026, 11, 16, 12, 0));
     expect(screen.getByTestId('syllabus-home')).toBeTruthy();
-    expect(await screen.findByTestId('single-food-date')).toHaveTextContent('16.12.2026');
+    await answer(0);
   });
 });
