@@ -54,11 +54,11 @@ describe('weekTab', () => {
     await show(new Date(2026, 11, 18, 12, 0));
     await act(async () => calls[0].resolve(REPLY.map((d) => menu(d))));
     await fireEvent.press(screen.getByTestId('food-tab-1'));
-    await fireEvent(screen.getByTestId('food-monthly-switch'), 'valueChange', true);
+    await fireEvent.press(screen.getByTestId('food-monthly-switch'));
     expect(screen.queryByTestId('food-day-tabs')).toBeNull();
     expect(screen.getByTestId('food-day-card-title-0')).toHaveTextContent('Cuma 18-12-2026');
     expect(screen.getByTestId('food-day-card-title-1')).toHaveTextContent('Pazartesi 21-12-2026');
-    await fireEvent(screen.getByTestId('food-monthly-switch'), 'valueChange', false);
+    await fireEvent.press(screen.getByTestId('food-monthly-switch'));
     expect(screen.getByTestId('food-tab-0')).toBeSelected();
     expect(screen.getByTestId('food-tab-1')).not.toBeSelected();
   });

@@ -46,15 +46,21 @@ function Menus({ upcoming }: { upcoming: FoodListModel[] }) {
       <View style={[styles.top, { height: Math.max(0.05 * H, 44) }]}>
         <Text style={CustomStyle.boldTextStyle({ color: CustomStyle.textDark, size: 18 })}>Yemek Listesi</Text>
         <View style={styles.gap} />
-        <Switch
-          value={monthly}
-          onValueChange={setMonthly}
-          color={CustomStyle.primaryBlue}
-          accessibilityLabel="Aylık"
+        {/* The switch and its label are one control, as large as a finger needs. */}
+        <Pressable
+          onPress={() => setMonthly(!monthly)}
           accessibilityRole="switch"
+          accessibilityLabel="Aylık"
+          accessibilityState={{ checked: monthly }}
+          aria-checked={monthly}
+          style={styles.switchRow}
           testID="food-monthly-switch"
-        />
-        <Text style={styles.switchLabel}>Aylık</Text>
+        >
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Switch value={monthly} color={CustomStyle.primaryBlue} testID="food-monthly-switch-knob" />
+          </View>
+          <Text style={styles.switchLabel}>Aylık</Text>
+        </Pressable>
       </View>
       {monthly ? <MonthList menus={upcoming} /> : <DayTabs menus={upcoming} />}
     </View>
@@ -171,6 +177,7 @@ const styles = StyleSheet.create({
   emptyText: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 16 }), textAlign: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   gap: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, paddingLeft: 8 },
   switchLabel: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.textDark, size: 15 }), marginLeft: 6 },
   tab: { alignItems: 'center', justifyContent: 'center', paddingBottom: 6 },
   tabName: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 15 }), lineHeight: 21 },
