@@ -186,6 +186,17 @@ describe('ThisWeek', () => {
     for (let d = 14; d <= 18; d++) expect(looks(december(d)).fill).toBeUndefined();
   });
 
+  test('a new card, after a day was picked on an earlier one, shows today\'s menu again', async () => {
+    const view = await show(new Date(2026, 11, 16, 12, 0));
+    await answer(0);
+    await pressDay(december(18));
+    await answer(1);
+    await view.unmount();
+    await renderWithApp(<ThisWeek />);
+    await answer(2);
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('16.12.2026');
+  });
+
   test('signed in, the timetable card stands beside the menu', async () => {
     session.isSignedIn = true;
     await show(new Date(2026, 11, 16, 12, 0));

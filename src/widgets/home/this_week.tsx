@@ -4,7 +4,7 @@
  * student, the day's timetable in the panel under it; a long press starts a
  * range, which is only drawn.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { session } from '../../constants/baseConstants';
@@ -79,6 +79,13 @@ export function TableComplexExample() {
     calendarFormat: CalendarFormat.week,
     rangeSelectionMode: RangeSelectionMode.toggledOff,
   }));
+
+  // A new card starts on today with no day picked, so the day's menu is today's again
+  // (the timetable's day went back to today with the page list already).
+  useEffect(() => {
+    session.weekDayDate = new Date();
+    food.notifyListeners();
+  }, [food]);
 
   const onDaySelected = (selectedDay: Date) => {
     setCard((c) => ({
