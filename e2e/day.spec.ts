@@ -132,6 +132,13 @@ test('the week card: Thursday switches the menu; Saturday cannot be picked', asy
   await expect(page.getByTestId('single-food-date')).toHaveText(dmy(thursday, '.'));
   expect(await campus.requests(FOOD_SCRIPT)).toHaveLength(2);
   await expect(page.getByTestId(dayId(thursday))).toHaveAttribute('aria-selected', 'true');
+
+  // Another page and back: a new card, on today with no day picked.
+  await page.getByTestId('bottom-bar-item-0').tap();
+  await expect(page.getByTestId('food-list')).toBeVisible();
+  await page.getByTestId('bottom-bar-item-1').tap();
+  await expect(page.getByTestId('single-food-date')).toHaveText(dmy(today, '.'));
+  await expect(page.getByTestId(dayId(thursday))).toHaveAttribute('aria-selected', 'false');
 });
 
 test('the menu card says when the script fails, and "Tekrar Dene" brings the menu', async ({ page, campus }) => {
