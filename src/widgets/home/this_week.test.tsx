@@ -12,6 +12,7 @@ import { resetWeekForTests, ThisWeek } from './this_week';
 const GOLD = '#DDB960';
 const DARK_BLUE = '#0F4E8C';
 const RANGE_END = '#6699FF';
+const RANGE_BAND = '#BBDDFF';
 const DISABLED = '#BFBFBF';
 const OUTSIDE = '#AEAEAE';
 
@@ -139,7 +140,9 @@ describe('ThisWeek', () => {
     await pressDay(december(16));
     expect(looks(december(14))).toMatchObject({ fill: RANGE_END, band: true });
     expect(looks(december(16))).toMatchObject({ fill: RANGE_END, band: true });
-    expect(looks(december(15)).band).toBe(true);
+    // Tuesday on the band, in the plain text.
+    expect(looks(december(15))).toMatchObject({ band: true, text: 'rgba(0, 0, 0, 0.87)' });
+    expect(screen.getByTestId('CellContent-2026-12-15-band')).toHaveStyle({ backgroundColor: RANGE_BAND });
     expect(looks(december(17)).band).toBe(false);
     expect(calls).toEqual([]);
     expect(session.weekDayName).toBe('Çarşamba');

@@ -8,6 +8,8 @@ import type { CalendarStyle } from '../table_calendar';
 export const CELL_MARGIN = 6;
 
 const CIRCLE_TEXT: TextStyle = { color: '#FAFAFA', fontSize: 16 };
+/** The plain text of a day on the range band: the body text, not the calendar's own style. */
+const PLAIN_TEXT: TextStyle = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 };
 
 const LOOKS: Record<Exclude<CellLook, 'weekend' | 'default' | 'withinRange'>, { box?: ViewStyle; text: TextStyle }> = {
   disabled: { text: { color: '#BFBFBF' } },
@@ -38,7 +40,8 @@ export function CellContent({ day, look, custom, calendarStyle, testID }: CellCo
   let text: TextStyle;
   let box: ViewStyle | undefined;
   if (look === 'weekend') text = calendarStyle.weekendTextStyle;
-  else if (look === 'default' || look === 'withinRange') text = calendarStyle.defaultTextStyle;
+  else if (look === 'default') text = calendarStyle.defaultTextStyle;
+  else if (look === 'withinRange') text = PLAIN_TEXT;
   else ({ text, box } = LOOKS[look]);
   return (
     <View style={styles.fill} testID={testID}>
