@@ -1,11 +1,14 @@
 /** The drawing of one day: its number in the look the day has. */
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { CellLook } from '../table_calendar_rules';
 import type { CalendarStyle } from '../table_calendar';
 
 export const CELL_MARGIN = 6;
+/** A day that takes another look fades into it over this long. */
+export const LOOK_CHANGE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
 
 const CIRCLE_TEXT: TextStyle = { color: '#FAFAFA', fontSize: 16 };
 /** The plain text of a day on the range band: the body text, not the calendar's own style. */
@@ -30,6 +33,19 @@ export type CellContentProps = {
 
 export function CellContent({ day, look, custom, calendarStyle, testID }: CellContentProps) {
   const number = String(day.getUTCDate());
+  const [fade] = useState(() => new Animated.Value(1));
+  const shownLook = useRef(look);
+  // A builder's own view is drawn as it is; the calendar's own looks fade in.
+  const drawnHere = !custom;
+  useEffect(() => {
+    if (shownLook.current === look) return;
+    shownLook.current = look;
+    if (!drawnHere) return;
+    fade.setValue(0);
+    const change = Animated.timing(fade, { toValue: 1, duration: LOOK_CHANGE_MS, useNativeDriver });
+    change.start();
+    return () => change.stop();
+  }, [look, fade, drawnHere]);
   if (custom) {
     return (
       <View style={styles.whole} testID={testID}>
@@ -45,11 +61,11 @@ export function CellContent({ day, look, custom, calendarStyle, testID }: CellCo
   else ({ text, box } = LOOKS[look]);
   return (
     <View style={styles.fill} testID={testID}>
-      <View style={[styles.circle, box]}>
+      <Animated.View style={[styles.circle, box, { opacity: fade }]}>
         <Text style={[styles.number, text]} importantForAccessibility="no" accessibilityElementsHidden>
           {number}
         </Text>
-      </View>
+      </Animated.View>
     </View>
   );
 }
