@@ -157,8 +157,10 @@ test('signed in: Thursday switches the menu and the timetable card', async ({ pa
   await expect(page.getByTestId('syllabus-home')).toBeVisible();
   await page.getByTestId(dayId(thursday)).tap();
   await expect(page.getByTestId('single-food-date')).toHaveText(dmy(thursday, '.'));
-  // The timetable card follows the chosen day. (Written against the card's stand-in, which shows the
-  // day's name; with the timetable card itself this checks Thursday's courses of the demo student.)
-  await expect(page.getByTestId('syllabus-home')).toContainText('Perşembe');
+  // The timetable card follows the chosen day: the demo student's one Thursday course, of both units.
+  const courses = page.getByTestId('syllabus-home-list');
+  await expect(courses).toContainText('Bilgisayar Ağları (Şube 1)');
+  await expect(courses).not.toContainText('Veri Yapıları');
+  await expect(page.locator('[data-testid^="syllabus-home-course-"]')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('home-student.png') });
 });

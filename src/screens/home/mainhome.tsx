@@ -11,7 +11,6 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { BottomNavigationScreen } from '../../components/baseComponents/bottom_navigation_bar';
 import { DialogButton, dialogStyles } from '../../components/buttons/dialog_button';
-import { NotBuiltYet } from '../../components/containers/not_built_yet';
 import { session, type PageKey } from '../../constants/baseConstants';
 import { useWatchHolder } from '../../helpers/state/holders';
 import { resetTo, useBackGuard } from '../../utils/navigation';
