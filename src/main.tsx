@@ -17,7 +17,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { adaptNavigationTheme, configureFonts, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NotBuiltYet } from './components/containers/not_built_yet';
 import { CustomStyle } from './constants/styleConstants';
 import { ContentDetailPage } from './components/detail_page/content_detail_page';
 import { HOLDER_TYPES } from './helpers/state/holder_types';
@@ -116,7 +115,6 @@ export function AppNavigator() {
         <Stack.Screen name="Survey" component={SurveyScreen} />
         <Stack.Screen name="AbsenceStatus" component={AbsenceStatusRoute} />
         <Stack.Screen name="SyllabusTabBar" component={SyllabusTabBarScreen} />
-        <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
         <Stack.Screen name="DirectoryView" component={DirectoryView} />
         <Stack.Screen name="DirectoryList" component={DirectoryListPage} />
         {/* The unit page brings the HTML renderer and the video player: loaded only when a unit is opened. */}

@@ -19,7 +19,6 @@
  * - 'Survey': the course survey of one opened course (`acilanDersNo`).
  * - 'AbsenceStatus': the absence screen.
  * - 'SyllabusTabBar': the timetable as its own screen.
- * - 'NotBuilt': the shared "not built yet" view, with a title.
  * - 'DirectoryView': the unit catalogue; 'DirectoryList': the units of one
  *   kind (its collection key); 'DirectoryDetail': one unit of that list,
  *   read from the list page's answer, at `index`.
@@ -79,7 +78,6 @@ export type RootStackParamList = {
   Survey: { acilanDersNo: number };
   AbsenceStatus: undefined;
   SyllabusTabBar: { backArrow: boolean };
-  NotBuilt: { title: string };
   DirectoryView: undefined;
   DirectoryList: { collection: string };
   DirectoryDetail: { collection: string; index: number };

@@ -95,7 +95,7 @@ async function renderApp() {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Login" component={LoginStandIn} />
           <Stack.Screen name="MainHome" component={Frame} />
-          <Stack.Screen name="NotBuilt" component={Guarded} />
+          <Stack.Screen name="WebPage" component={Guarded} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
@@ -213,7 +213,7 @@ describe('signing out from the app bar', () => {
   test('a screen opened over the frame does not make a second frame at sign-in', async () => {
     await renderApp();
     await nav(() => openScreen('MainHome'));
-    await nav(() => openScreen('NotBuilt', { title: 'Rehber' }));
+    await nav(() => openScreen('WebPage', { url: 'https://corvel.example/rehber' }));
     await nav(() => openScreen('Login'));
     await nav(() => showMainFrame());
     expect(stackRouteNames()).toEqual(['Login', 'MainHome']);
@@ -247,16 +247,16 @@ describe('the bottom bar', () => {
 describe('the back guard', () => {
   test("the system back asks first; the app's own way back passes", async () => {
     await renderApp();
-    await nav(() => openScreen('NotBuilt', { title: 'x' }));
+    await nav(() => openScreen('WebPage', { url: 'https://corvel.example/x' }));
 
     await fireEvent.press(screen.getByTestId('guarded-system-back'));
-    expect(stackRouteNames()).toEqual(['Login', 'NotBuilt']);
+    expect(stackRouteNames()).toEqual(['Login', 'WebPage']);
     expect(screen.getByTestId('guarded-asked').props.children).toBe(1);
 
     await nav(() => leaveNow?.());
     expect(stackRouteNames()).toEqual(['Login']);
 
-    await nav(() => openScreen('NotBuilt', { title: 'x' }));
+    await nav(() => openScreen('WebPage', { url: 'https://corvel.example/x' }));
     await nav(() => goBack());
     expect(stackRouteNames()).toEqual(['Login']);
   });

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NotBuiltYet } from '../../components/containers/not_built_yet';
 import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { HolderProvider } from '../../helpers/state/holders';
 import { navigationRef, type RootStackParamList, stackRouteNames } from '../../utils/navigation';
@@ -33,7 +32,6 @@ async function showMenu() {
         <Stack.Navigator initialRouteName="MainHome" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="MainHome">{() => <ShortMenu height={160} />}</Stack.Screen>
           <Stack.Screen name="Login" component={LoginStandIn} />
-          <Stack.Screen name="NotBuilt" component={NotBuiltYet} />
           <Stack.Screen name="PhoneDirectory" component={StandIn} />
           <Stack.Screen name="Avesis" component={StandIn} />
           <Stack.Screen name="DirectoryView" component={StandIn} />

@@ -10,7 +10,7 @@ import { boxDecoration, CircularContainer } from '../../components/containers/ci
 import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
-import { openScreen, pushScreen } from '../../utils/navigation';
+import { openScreen } from '../../utils/navigation';
 
 export type ShortMenuRoute = 'obs' | 'avesis' | 'rehber' | 'dizin' | 'academy' | 'yerleske';
 
@@ -34,14 +34,11 @@ export function openShortMenuEntry(entry: ShortMenuEntry): void {
     openScreen('Login');
     return;
   }
-  const screen = TILE_SCREENS[entry.route];
-  if (screen) openScreen(screen);
-  // The screens still to come are the shared stand-in.
-  else pushScreen('NotBuilt', { title: entry.name });
+  openScreen(TILE_SCREENS[entry.route]);
 }
 
-/** The screens behind the tiles, where they exist. */
-const TILE_SCREENS: Partial<Record<ShortMenuRoute, 'ObsGrid' | 'Avesis' | 'PhoneDirectory' | 'DirectoryView' | 'AcademicPublications' | 'MapView'>> = {
+/** The screen behind each tile. */
+const TILE_SCREENS: Record<ShortMenuRoute, 'ObsGrid' | 'Avesis' | 'PhoneDirectory' | 'DirectoryView' | 'AcademicPublications' | 'MapView'> = {
   obs: 'ObsGrid',
   avesis: 'Avesis',
   rehber: 'PhoneDirectory',
