@@ -1,0 +1,79 @@
+/**
+ * A static server for an exported web build, as a web host would serve it:
+ * gzip for text and fonts when the browser asks for it, the single-page
+ * fallback to index.html, nothing cached by the browser (every load of the
+ * bench starts cold).
+ */
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf']);
+
+export type BenchServer = { url: string; close(): Promise<void> };
+
+export function serveBuild(root: string, port: number): Promise<BenchServer> {
+  const base = path.resolve(root);
+  const gzipped = new Map<string, Buffer>();
+  const server = http.createServer(async (req, res) => {
+    try {
+      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      let file = path.join(base, pathname);
+      if (file !== base && !file.startsWith(base + path.sep)) {
+        res.writeHead(403).end();
+        return;
+      }
+      const stat = await fs.stat(file).catch(() => null);
+      if (!stat?.isFile()) {
+        if (path.extname(pathname) !== '') {
+          res.writeHead(404).end();
+          return;
+        }
+        file = path.join(base, 'index.html');
+      }
+      const ext = path.extname(file).toLowerCase();
+      const headers: Record<string, string> = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      };
+      let body: Buffer = await fs.readFile(file);
+      if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        let packed = gzipped.get(file);
+        if (!packed) {
+          packed = gzipSync(body);
+          gzipped.set(file, packed);
+        }
+        body = packed;
+        headers['Content-Encoding'] = 'gzip';
+      }
+      headers['Content-Length'] = String(body.length);
+      res.writeHead(200, headers).end(body);
+    } catch {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () =>
+      resolve({
+        url: `http://localhost:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      }),
+    );
+  });
+}
