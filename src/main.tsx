@@ -1,10 +1,3 @@
-import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
-import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
-import { Kanit_400Regular_Italic } from '@expo-google-fonts/kanit/400Regular_Italic';
-import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
-import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
-import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -19,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomStyle } from './constants/styleConstants';
 import { ContentDetailPage } from './components/detail_page/content_detail_page';
+import { laterFaces, LOGIN_FACES } from './constants/fonts';
 import { HOLDER_TYPES } from './helpers/state/holder_types';
 import { HolderProvider } from './helpers/state/holders';
 import { queryClient } from './queries/client';
@@ -35,6 +29,7 @@ import { AbsenceStatusRoute } from './widgets/obs/absence_status';
 import { TranscriptPDFScreen } from './widgets/obs/transcript';
 import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory, navigationRef, type RootStackParamList } from './utils/navigation';
+import { afterFaces } from './utils/screen_gate';
 import { WebPageScreen } from './utils/web_view_custom';
 import { EarthquakePage } from './widgets/home/dialog';
 import { AcademicPublicationsTab } from './widgets/home/academic_publications_tab';
@@ -91,6 +86,29 @@ function directoryDetailPage() {
   return (require('./components/detail_page/directory_detail_page') as typeof import('./components/detail_page/directory_detail_page')).DirectoryDetailPage;
 }
 
+/** The screens after the login, each shown once the faces it draws have loaded. */
+const screens = {
+  MainHome: afterFaces(MainHomeScreen),
+  ContentDetail: afterFaces(ContentDetailPage),
+  WebPage: afterFaces(WebPageScreen),
+  Earthquake: afterFaces(EarthquakePage),
+  AcademicCalendar: afterFaces(AcademicCalendarScreen),
+  CustomRadio: afterFaces(CustomRadioScreen),
+  MapView: afterFaces(MapViewScreen),
+  ObsGrid: afterFaces(ObsGridScreen),
+  TranscriptPDF: afterFaces(TranscriptPDFScreen),
+  NotView: afterFaces(NotViewScreen),
+  Survey: afterFaces(SurveyScreen),
+  AbsenceStatus: afterFaces(AbsenceStatusRoute),
+  SyllabusTabBar: afterFaces(SyllabusTabBarScreen),
+  DirectoryView: afterFaces(DirectoryView),
+  DirectoryList: afterFaces(DirectoryListPage),
+  PhoneDirectory: afterFaces(PhoneDirectoryScreen),
+  Faq: afterFaces(FaqScreen),
+  AcademicPublications: afterFaces(AcademicPublicationsTab),
+  Avesis: afterFaces(AvesisScreen),
+};
+
 /** The app's one navigation stack; every screen draws its own app bar. */
 export function AppNavigator() {
   return (
@@ -102,49 +120,47 @@ export function AppNavigator() {
     >
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Login" component={LoginRoute} />
-        <Stack.Screen name="MainHome" component={MainHomeScreen} />
-        <Stack.Screen name="ContentDetail" component={ContentDetailPage} options={FadePageRoute} />
-        <Stack.Screen name="WebPage" component={WebPageScreen} />
-        <Stack.Screen name="Earthquake" component={EarthquakePage} />
-        <Stack.Screen name="AcademicCalendar" component={AcademicCalendarScreen} />
-        <Stack.Screen name="CustomRadio" component={CustomRadioScreen} />
-        <Stack.Screen name="MapView" component={MapViewScreen} />
-        <Stack.Screen name="ObsGrid" component={ObsGridScreen} />
-        <Stack.Screen name="TranscriptPDF" component={TranscriptPDFScreen} />
-        <Stack.Screen name="NotView" component={NotViewScreen} />
-        <Stack.Screen name="Survey" component={SurveyScreen} />
-        <Stack.Screen name="AbsenceStatus" component={AbsenceStatusRoute} />
-        <Stack.Screen name="SyllabusTabBar" component={SyllabusTabBarScreen} />
-        <Stack.Screen name="DirectoryView" component={DirectoryView} />
-        <Stack.Screen name="DirectoryList" component={DirectoryListPage} />
+        <Stack.Screen name="MainHome" component={screens.MainHome} />
+        <Stack.Screen name="ContentDetail" component={screens.ContentDetail} options={FadePageRoute} />
+        <Stack.Screen name="WebPage" component={screens.WebPage} />
+        <Stack.Screen name="Earthquake" component={screens.Earthquake} />
+        <Stack.Screen name="AcademicCalendar" component={screens.AcademicCalendar} />
+        <Stack.Screen name="CustomRadio" component={screens.CustomRadio} />
+        <Stack.Screen name="MapView" component={screens.MapView} />
+        <Stack.Screen name="ObsGrid" component={screens.ObsGrid} />
+        <Stack.Screen name="TranscriptPDF" component={screens.TranscriptPDF} />
+        <Stack.Screen name="NotView" component={screens.NotView} />
+        <Stack.Screen name="Survey" component={screens.Survey} />
+        <Stack.Screen name="AbsenceStatus" component={screens.AbsenceStatus} />
+        <Stack.Screen name="SyllabusTabBar" component={screens.SyllabusTabBar} />
+        <Stack.Screen name="DirectoryView" component={screens.DirectoryView} />
+        <Stack.Screen name="DirectoryList" component={screens.DirectoryList} />
         {/* The unit page brings the HTML renderer and the video player: loaded only when a unit is opened. */}
         <Stack.Screen name="DirectoryDetail" getComponent={directoryDetailPage} />
-        <Stack.Screen name="PhoneDirectory" component={PhoneDirectoryScreen} />
-        <Stack.Screen name="Faq" component={FaqScreen} />
-        <Stack.Screen name="AcademicPublications" component={AcademicPublicationsTab} />
-        <Stack.Screen name="Avesis" component={AvesisScreen} />
+        <Stack.Screen name="PhoneDirectory" component={screens.PhoneDirectory} />
+        <Stack.Screen name="Faq" component={screens.Faq} />
+        <Stack.Screen name="AcademicPublications" component={screens.AcademicPublications} />
+        <Stack.Screen name="Avesis" component={screens.Avesis} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Kanit_300Light,
-    Kanit_400Regular,
-    Kanit_400Regular_Italic,
-    Kanit_500Medium,
-    Kanit_600SemiBold,
-    Kanit_700Bold,
-    Poppins_700Bold,
-  });
+  // The login screen waits for its own three faces only; the others follow
+  // once it is up, and the screens after it wait for them.
+  const [fontsLoaded, fontError] = useFonts(LOGIN_FACES);
+  const loginReady = fontsLoaded || !!fontError;
+  useEffect(() => {
+    if (loginReady) void laterFaces.load();
+  }, [loginReady]);
   return (
     <QueryClientProvider client={queryClient}>
       <HolderProvider types={HOLDER_TYPES}>
         <SafeAreaProvider>
           <PaperProvider theme={appTheme}>
             <StatusBar style="light" />
-            {fontsLoaded || fontError ? <AppNavigator /> : null}
+            {loginReady ? <AppNavigator /> : null}
           </PaperProvider>
         </SafeAreaProvider>
       </HolderProvider>
