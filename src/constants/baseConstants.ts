@@ -3,7 +3,7 @@
  * app. Plain values; reading or writing one notifies nobody, the writers
  * redraw what they must (mostly through `Example3`). Nothing here is saved.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { UserModel } from '../models/User/user_model';
 import type { NewsEventsAnnouncementModel } from '../models/public/news_events_announcement_model';

@@ -2,7 +2,7 @@
  * The academic calendar of one academic unit, as the student gateway sends it,
  * and the two date forms its events use.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { tr } from 'date-fns/locale/tr';
 
 import { asMap, type JsonMap, required, requiredList } from '../abstract/record_reader';
