@@ -8,7 +8,7 @@
  * Callers give it a box of their own height (the feature screens use 100
  * or 110 points); the header fills that box up to 0.26 of the screen.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
