@@ -11,7 +11,6 @@ import { adaptNavigationTheme, configureFonts, MD3LightTheme, PaperProvider } fr
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomStyle } from './constants/styleConstants';
-import { ContentDetailPage } from './components/detail_page/content_detail_page';
 import { laterFaces, LOGIN_FACES } from './constants/fonts';
 import { HOLDER_TYPES } from './helpers/state/holder_types';
 import { HolderProvider } from './helpers/state/holders';
@@ -29,7 +28,7 @@ import { AbsenceStatusRoute } from './widgets/obs/absence_status';
 import { TranscriptPDFScreen } from './widgets/obs/transcript';
 import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory, navigationRef, type RootStackParamList } from './utils/navigation';
-import { afterFaces } from './utils/screen_gate';
+import { afterFaces, lazyScreen, moduleLoader } from './utils/screen_gate';
 import { WebPageScreen } from './utils/web_view_custom';
 import { EarthquakePage } from './widgets/home/dialog';
 import { AcademicPublicationsTab } from './widgets/home/academic_publications_tab';
@@ -86,10 +85,13 @@ function directoryDetailPage() {
   return (require('./components/detail_page/directory_detail_page') as typeof import('./components/detail_page/directory_detail_page')).DirectoryDetailPage;
 }
 
+/** The post page, with the HTML renderer: fetched when a post is first opened. */
+const detailPage = moduleLoader(() => import('./components/detail_page/content_detail_page'));
+
 /** The screens after the login, each shown once the faces it draws have loaded. */
 const screens = {
   MainHome: afterFaces(MainHomeScreen),
-  ContentDetail: afterFaces(ContentDetailPage),
+  ContentDetail: lazyScreen(detailPage, (m) => m.ContentDetailPage),
   WebPage: afterFaces(WebPageScreen),
   Earthquake: afterFaces(EarthquakePage),
   AcademicCalendar: afterFaces(AcademicCalendarScreen),

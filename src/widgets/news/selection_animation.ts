@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { ContentKind } from '../../utils/navigation';
-import { openContentDetail, type DetailResult } from '../../components/detail_page/content_detail_page';
+import { openContentDetail, type DetailResult } from '../../components/detail_page/detail_result';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 
 /** Length of the selection animation of the events carousel. */
