@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { adaptNavigationTheme, configureFonts, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -180,28 +180,18 @@ export async function lockPortrait(): Promise<void> {
 }
 
 /**
- * Start-up: ask for the portrait lock, and show `MyApp` only once the request
- * has completed. The root component itself is registered at once, as the
- * native side expects it when the bundle has loaded.
+ * Start-up: the root component is registered at once, as the native side
+ * expects it when the bundle has loaded, and the portrait lock is asked for
+ * beside it. Nothing waits for the lock: the app config already keeps phones
+ * in portrait, and a browser that refuses it changes nothing.
  */
 export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'tr-TR';
     document.title = APP_TITLE;
   }
-  const locked = lockPortrait();
-  function Root() {
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      let live = true;
-      locked.then(() => live && setReady(true));
-      return () => {
-        live = false;
-      };
-    }, []);
-    return ready ? <MyApp /> : null;
-  }
-  registerRootComponent(Root);
+  void lockPortrait();
+  registerRootComponent(MyApp);
 }
 
 const styles = StyleSheet.create({
