@@ -21,11 +21,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { customAutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
+import { SnackBar } from '../../components/baseComponents/snack_bar';
 import { LoginButton } from '../../components/buttons/login_button';
 import { session } from '../../constants/baseConstants';
 import { BasicPref } from '../../constants/basic_ref';
@@ -343,7 +343,7 @@ export function LoginScreen() {
 
       {loaded ? null : <ProgressHUD />}
 
-      <Snackbar
+      <SnackBar
         key={snack?.key}
         visible={snack !== null}
         onDismiss={() => setSnack(null)}
@@ -362,7 +362,7 @@ export function LoginScreen() {
               testID: 'login-snackbar-text',
             })
           : ''}
-      </Snackbar>
+      </SnackBar>
     </View>
   );
 }
