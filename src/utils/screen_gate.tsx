@@ -6,7 +6,7 @@
  * plain background; a bundle that could not be had is the failure look
  * with "Tekrar Dene".
  */
-import { type ComponentType, type ReactElement, useSyncExternalStore } from 'react';
+import { type ComponentType, createElement, type ReactElement, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureNotice } from '../components/baseComponents/load_state_view';
@@ -97,10 +97,8 @@ export function lazyScreen<M, P extends object>(
     const { module, failed } = loader.useModule();
     const faces = laterFaces.useSettled();
     if (!module && !failed) void loader.load().catch(() => undefined);
-    if (module && faces) {
-      const Screen = pick(module);
-      return <Screen {...props} />;
-    }
+    // `pick` reads a component the module defines once; it creates none.
+    if (module && faces) return createElement(pick(module), props);
     if (failed) {
       return (
         <View style={[styles.page, styles.centred]} testID="screen-load-failure">

@@ -31,6 +31,8 @@ export function SnackBar({ visible, onDismiss, duration, style, wrapperStyle, te
   const { bottom, left, right } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   const [hidden, setHidden] = useState(!visible);
+  // Shown again: back before the next draw, not one draw late.
+  if (visible && hidden) setHidden(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dismiss = useRef(onDismiss);
   useEffect(() => {
@@ -39,10 +41,7 @@ export function SnackBar({ visible, onDismiss, duration, style, wrapperStyle, te
 
   useLayoutEffect(() => {
     clearTimeout(timer.current);
-    if (visible) {
-      setHidden(false);
-      return;
-    }
+    if (visible) return;
     Animated.timing(opacity, { toValue: 0, duration: HIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
       if (finished) setHidden(true);
     });

@@ -24,7 +24,7 @@ import { isWebAddress } from '../../utils/web_address';
 import { CustomAppBar } from '../baseComponents/app_bar';
 import { BoxIconButton } from '../buttons/box_icon_button';
 import { Header, ViewState } from '../textFields/header';
-import { type ContentDetailParams, type DetailResult, deliverDetailResult } from './detail_result';
+import { type DetailResult, deliverDetailResult } from './detail_result';
 import { fadeAt, SlideDirection, useSlideStepper } from './slide_stepper';
 
 export { SlideDirection };
