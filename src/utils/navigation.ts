@@ -89,6 +89,9 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** Every route but the first: their screens come with src/screens/after_login.tsx. */
+export type LaterRoute = Exclude<RouteName, 'Login'>;
+
 /** What a screen of the stack is given: its route with the params above, and the navigation. */
 export type RootScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
 
