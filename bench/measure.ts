@@ -132,7 +132,6 @@ export async function openPage(context: BrowserContext, network: NetworkProfile,
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (network === 'phone') await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
   await page.addInitScript({ content: `${WATCHER}\nwindow.__bench.targets.push(...${JSON.stringify(targets)});` });
   return page;

@@ -1,8 +1,10 @@
 /**
  * A static server for an exported web build, as a web host would serve it:
  * gzip for text and fonts when the browser asks for it, the single-page
- * fallback to index.html, nothing cached by the browser (every load of the
- * bench starts cold).
+ * fallback to index.html, the exported files (their names carry a hash of
+ * their content) cached for good and index.html asked for again each time.
+ * Each load of the bench runs in a fresh browser context, so it starts with
+ * an empty cache, as a first visit does.
  */
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
@@ -48,7 +50,7 @@ export function serveBuild(root: string, port: number): Promise<BenchServer> {
       const ext = path.extname(file).toLowerCase();
       const headers: Record<string, string> = {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
+        'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
       };
       let body: Buffer = await fs.readFile(file);
       if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
