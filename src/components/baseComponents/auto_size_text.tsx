@@ -57,6 +57,12 @@ type FitState = {
   /** Hidden only until the first size tried has been measured. */
   shown: boolean;
   box: Size | null;
+  /**
+   * Counts the box's width changes after its first measurement. The text
+   * element is keyed by it, so that each new width reports its own layout,
+   * while the first measurement of box and text in one frame settles at once.
+   */
+  widths: number;
   /** Height of the text measured at `size`. */
   measured: number | null;
 };
@@ -111,6 +117,7 @@ export function fitReducer(state: FitState, action: FitAction): FitState {
     const widthChanged = !previous || Math.abs(previous.width - action.size.width) > 0.5;
     const nowOverflowing =
       next.done && next.clampLines === null && next.measured !== null && next.measured > action.size.height + 1;
+    if (previous && widthChanged) next = { ...next, widths: next.widths + 1 };
     if (previous && (widthChanged || nowOverflowing)) next = restart(next, action.target, true);
   } else {
     if (action.fontSize !== next.size) return next;
@@ -163,7 +170,7 @@ export function AutoSizeText({
     lineFactor,
   };
   const [stored, dispatch] = useReducer(fitReducer, undefined, () =>
-    restart({ key: '', baseKey: '', size: start, done: false, clampLines: null, shown: false, box: null, measured: null }, target),
+    restart({ key: '', baseKey: '', size: start, done: false, clampLines: null, shown: false, box: null, measured: null, widths: 0 }, target),
   );
   const fit = stored.key === target.key ? stored : restart(stored, target);
   const size = fit.size;
@@ -179,7 +186,7 @@ export function AutoSizeText({
   return (
     <View style={[styles.box, containerStyle]} onLayout={onBoxLayout} testID={testID ? `${testID}-box` : undefined}>
       <Text
-        key={`${baseKey}\u0000${size}\u0000${fit.box ? Math.round(fit.box.width) : 0}`}
+        key={`${baseKey}\u0000${size}\u0000${fit.widths}`}
         testID={testID}
         onLayout={onTextLayout}
         numberOfLines={fit.done ? (fit.clampLines ?? lines) : undefined}
