@@ -96,13 +96,19 @@ async function firstContent(browser: Browser, app: App, network: NetworkProfile)
   }
 }
 
-/** Tap on "Misafir" to the first events card with its title, and to every card in view with its picture. */
+/**
+ * Tap on "Misafir" to the first events card with its title, and to every
+ * card in view with its picture. The tap comes once the start-up has settled
+ * (no request for half a second), as a person's would.
+ */
 async function guestEntry(browser: Browser, url: string): Promise<{ card: number; pictures: number }> {
   const context = await newContext(browser);
   try {
     const page = await openPage(context, 'none', [LOGIN_TARGET]);
     await page.goto(url, { waitUntil: 'commit' });
     await marks(page, ['first']);
+    // A person taps once the screen has settled: the start-up's downloads are over.
+    await page.waitForLoadState('networkidle');
     await watchFor(page, [
       { name: 'card', selector: '[data-testid="events-card-title-0"]', anyText: true, webFont: true, across: true },
       { name: 'pictures', selector: '[data-testid^="events-card-image-"]', picture: { placeholder: 'corvel-placeholder' }, across: true },
