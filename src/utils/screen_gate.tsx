@@ -101,7 +101,7 @@ export function lazyScreen<M, P extends object>(
     if (module && faces) return createElement(pick(module), props);
     if (failed) {
       return (
-        <View style={[styles.page, styles.centred]} testID="screen-load-failure">
+        <View style={[styles.page, styles.centred]}>
           <FailureNotice onRetry={() => void loader.load().catch(() => undefined)} testID="screen-load" />
         </View>
       );
