@@ -27,9 +27,13 @@ export { HOLDER_TYPES };
  * The rest of the app (the later faces and the screens after the login) is
  * fetched once the login screen has been drawn: two frames after its first
  * layout, so that neither the download nor the evaluation of the screens'
- * bundle holds up the login screen's own first draw.
+ * bundle holds up the login screen's own first draw. Once per run of the
+ * app: after a failed fetch the retry is the user's ("Tekrar Dene").
  */
+let restRequested = false;
 function loadTheRest(): void {
+  if (restRequested) return;
+  restRequested = true;
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       void laterFaces.load();

@@ -1,0 +1,40 @@
+import { expect, gotoApp, test } from './fixtures';
+import { enterAsGuest, shown } from './steps';
+
+/** The screens after the login come in their own bundle (src/screens/after_login.tsx). */
+const SCREENS_BUNDLE = /\/after_login-[0-9a-f]+\.js$/;
+
+test('the page loads only the start-up script; the screens after the login follow by themselves, once', async ({ page }) => {
+  const html = await (await page.request.get('/')).text();
+  const started = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  expect(started).toHaveLength(1);
+  expect(started[0]).not.toMatch(SCREENS_BUNDLE);
+
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await gotoApp(page);
+  await expect(shown(page, 'login-sign-in-button')).toBeVisible();
+  // Fetched in the background, with nothing tapped.
+  await expect.poll(() => scripts.filter((s) => SCREENS_BUNDLE.test(s)).length).toBe(1);
+  await enterAsGuest(page);
+  expect(scripts.filter((s) => SCREENS_BUNDLE.test(s))).toHaveLength(1);
+});
+
+test('when the screens bundle cannot be had, the main frame says so and "Tekrar Dene" fetches it', async ({ page, allowConsoleError }) => {
+  // The bundle's download is cut off on purpose below.
+  allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
+  await page.route(SCREENS_BUNDLE, (route) => route.abort());
+  await gotoApp(page);
+  await shown(page, 'login-guest-button').tap();
+
+  const failure = shown(page, 'screen-load-failure');
+  await expect(failure).toBeVisible({ timeout: 30_000 });
+  await expect(failure).toContainText('Bağlantı kurulamadı.');
+
+  await page.unroute(SCREENS_BUNDLE);
+  await shown(page, 'screen-load-retry').tap();
+  await expect(shown(page, 'main-home')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
+});
