@@ -1,5 +1,5 @@
 /** Attendance of one course over the term and week by week, as the student gateway sends it. */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { asMap, type JsonMap, required, within, withDefault } from '../abstract/record_reader';
 

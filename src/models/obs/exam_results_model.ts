@@ -1,5 +1,5 @@
 /** The results of one course in one semester, with its graded components, as the student gateway sends them. */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { asMap, type JsonMap, required, requiredList, withDefault } from '../abstract/record_reader';
 

@@ -4,7 +4,7 @@
  * goes on playing when the page is left by the app bar's arrow; the system
  * back action pauses it first.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
