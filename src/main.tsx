@@ -11,8 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { laterFaces, LOGIN_FACES } from './constants/fonts';
 import { navigationTheme } from './constants/navigation_theme';
-import { HOLDER_TYPES } from './helpers/state/holder_types';
 import { HolderProvider } from './helpers/state/holders';
+import { LOGIN_HOLDER_TYPES } from './helpers/state/login_holder_types';
 import { queryClient } from './queries/client';
 import { LoginScreen } from './screens/login/login';
 import { FadePageRoute } from './utils/fade_page_route';
@@ -20,8 +20,6 @@ import { connectBrowserHistory, type LaterRoute, navigationRef, type RootStackPa
 import { lazyScreen, moduleLoader } from './utils/screen_gate';
 
 export const APP_TITLE = 'Corvel Üniversitesi';
-
-export { HOLDER_TYPES };
 
 /**
  * The rest of the app (the later faces and the screens after the login) is
@@ -123,7 +121,7 @@ export function MyApp() {
   const loginReady = fontsLoaded || !!fontError;
   return (
     <QueryClientProvider client={queryClient}>
-      <HolderProvider types={HOLDER_TYPES}>
+      <HolderProvider types={LOGIN_HOLDER_TYPES}>
         <SafeAreaProvider>
           <StatusBar style="light" />
           {loginReady ? <AppNavigator /> : null}

@@ -18,6 +18,8 @@ import { ContentDetailPage } from '../components/detail_page/content_detail_page
 import { SyllabusTabBarScreen } from '../components/tabs/syllabus_scrollable_tab_bar';
 import { DirectoryListPage } from '../components/detail_page/directory_list_page';
 import { appTheme } from '../constants/paper_theme';
+import { LATER_HOLDER_TYPES } from '../helpers/state/holder_types';
+import { HolderTypes } from '../helpers/state/holders';
 import type { LaterRoute, RootScreenProps } from '../utils/navigation';
 import { WebPageScreen } from '../utils/web_view_custom';
 import { AcademicPublicationsTab } from '../widgets/home/academic_publications_tab';
@@ -66,9 +68,16 @@ export const screens: { [N in LaterRoute]: ComponentType<RootScreenProps<N>> } =
   Avesis: AvesisScreen,
 };
 
-/** What every screen after the login is drawn in: the component library's theme and its portal host. */
+/**
+ * What every screen after the login is drawn in: the holders only these
+ * screens use, the component library's theme and its portal host.
+ */
 export function ScreenProviders({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={appTheme}>{children}</PaperProvider>;
+  return (
+    <HolderTypes types={LATER_HOLDER_TYPES}>
+      <PaperProvider theme={appTheme}>{children}</PaperProvider>
+    </HolderTypes>
+  );
 }
 
 function provided<P extends object>(Screen: ComponentType<P>): ComponentType<P> {

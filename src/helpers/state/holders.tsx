@@ -11,8 +11,19 @@ export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T
 
 export class HolderRegistry {
   private readonly instances = new Map<HolderClass, ChangeNotifier>();
+  private readonly types: HolderClass[];
 
-  constructor(private readonly types: readonly HolderClass[]) {}
+  constructor(types: readonly HolderClass[]) {
+    this.types = [...types];
+  }
+
+  /**
+   * Adds holder types after the start (the screens after the login bring
+   * the holders only they use); a type already known is left as it is.
+   */
+  register(types: readonly HolderClass[]): void {
+    for (const type of types) if (!this.types.includes(type)) this.types.push(type);
+  }
 
   /** The single instance of `type`, created on first use. */
   get<T extends ChangeNotifier>(type: HolderClass<T>): T {
@@ -48,6 +59,16 @@ function useRegistry(): HolderRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('Holder hooks must be used inside a HolderProvider');
   return registry;
+}
+
+/**
+ * Registers `types` with the app's holders before `children` look them up:
+ * the screens after the login come with holders the login screen never uses.
+ */
+export function HolderTypes({ types, children }: { types: readonly HolderClass[]; children: ReactNode }) {
+  // Idempotent: a type already known is not added again, its holder is kept.
+  useRegistry().register(types);
+  return children;
 }
 
 /** The holder of `type`, without re-rendering when it notifies (for calling its operations). */
