@@ -1,4 +1,4 @@
-import { resetSessionForTests, session } from './baseConstants';
+import { englishWeekday, resetSessionForTests, session } from './baseConstants';
 import { dayname } from '../utils/day_name';
 
 beforeEach(() => resetSessionForTests());
@@ -18,6 +18,12 @@ test.each([
   ['toString', 'toString'],
 ])('dayname(%p) is %p', (day, expected) => {
   expect(dayname(day)).toBe(expected);
+});
+
+test('englishWeekday names each day of a week in local time, as the date formatter does', () => {
+  const week = Array.from({ length: 7 }, (_, i) => englishWeekday(new Date(2026, 11, 20 + i, 0, 30)));
+  expect(week).toEqual(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+  expect(englishWeekday(new Date(2026, 11, 26, 23, 59))).toBe('Saturday');
 });
 
 test('weekDayName is the local weekday at its first read, in Turkish', () => {

@@ -3,8 +3,6 @@
  * app. Plain values; reading or writing one notifies nobody, the writers
  * redraw what they must (mostly through `Example3`). Nothing here is saved.
  */
-import { format } from 'date-fns/format';
-
 import type { UserModel } from '../models/User/user_model';
 import type { NewsEventsAnnouncementModel } from '../models/public/news_events_announcement_model';
 import { forgetSession, replaceQueryClientForTests } from '../queries/client';
@@ -20,9 +18,15 @@ export function pagesFor(signedIn: boolean): PageKey[] {
   return ['food', 'home', signedIn ? 'timetable' : 'calendar'];
 }
 
-/** English full weekday name of a date ("Monday"). */
+const ENGLISH_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/**
+ * English full weekday name of a date ("Monday"), in local time. A table,
+ * not date-fns: the session is on the login path, and `format` would bring
+ * its whole formatter there.
+ */
 export function englishWeekday(d: Date): string {
-  return format(d, 'EEEE');
+  return ENGLISH_WEEKDAYS[d.getDay()];
 }
 
 type Lazy = {
