@@ -35,7 +35,7 @@ function loadTheRest(): void {
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       void laterFaces.load();
-      afterLogin.load().catch(() => undefined);
+      afterLogin.request();
     }),
   );
 }
@@ -152,7 +152,8 @@ export function main(): void {
     document.title = APP_TITLE;
   }
   void lockPortrait();
-  // The login's faces are asked for before the first render; `useFonts` joins the load.
+  // The login's faces are asked for before the first render; `useFonts` joins the load and
+  // reports its failure (the screen then draws in the system face), so this early ask need not.
   loadAsync(LOGIN_FACES).catch(() => undefined);
   registerRootComponent(MyApp);
 }

@@ -20,7 +20,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AutoSizeText } from '../components/baseComponents/auto_size_text';
 import { CustomStyle } from '../constants/styleConstants';
-import { customlaunchUrl } from './_launcher';
+import { openLink } from './open_link';
 import { linkAddress, plainText } from './html_utils';
 
 const LinkRenderer: CustomBlockRenderer = ({ tnode }) => {
@@ -34,7 +34,7 @@ const LinkRenderer: CustomBlockRenderer = ({ tnode }) => {
       testID="directory-html-link"
       onPress={() => {
         // An address the platform cannot open changes nothing on the page.
-        customlaunchUrl(address).catch(() => undefined);
+        openLink(address);
       }}
     >
       <AutoSizeText text={address} style={styles.link} textAlign="left" testID="directory-html-link-text" />

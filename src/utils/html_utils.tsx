@@ -20,7 +20,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AutoSizeText } from '../components/baseComponents/auto_size_text';
 import { CustomStyle, KANIT_ITALIC } from '../constants/styleConstants';
 import type { Content } from '../models/public/news_events_announcement_model';
-import { customlaunchUrl } from './_launcher';
+import { openLink } from './open_link';
 
 /** Elements that stand on lines of their own in a plain text. */
 const BLOCK_ELEMENTS = new Set([
@@ -82,7 +82,7 @@ const LinkRenderer: CustomBlockRenderer = ({ tnode }) => {
       testID="html-link"
       onPress={() => {
         // A link the platform cannot open changes nothing on the page.
-        customlaunchUrl(address).catch(() => undefined);
+        openLink(address);
       }}
     >
       <AutoSizeText text={address} style={styles.link} textAlign="left" testID="html-link-text" />

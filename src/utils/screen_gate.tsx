@@ -16,6 +16,8 @@ import { laterFaces } from '../constants/fonts';
 /** A module fetched once, on first need; a failed fetch may be tried again. */
 export type ModuleLoader<M> = {
   load(): Promise<M>;
+  /** Starts the fetch unless it is under way; a failure is kept in `failed` for the screen to show. */
+  request(): void;
   /** The module once it has arrived. */
   current(): M | undefined;
   /** Whether the last fetch failed (and none is running). */
@@ -58,6 +60,9 @@ export function moduleLoader<M>(fetchModule: () => Promise<M>): ModuleLoader<M> 
   const snapshot = () => state;
   return {
     load,
+    request: () => {
+      load().catch(() => undefined);
+    },
     current: () => module,
     failed: () => state.failed,
     useModule: () => useSyncExternalStore(subscribe, snapshot, snapshot),
@@ -96,13 +101,13 @@ export function lazyScreen<M, P extends object>(
   function Lazy(props: P) {
     const { module, failed } = loader.useModule();
     const faces = laterFaces.useSettled();
-    if (!module && !failed) void loader.load().catch(() => undefined);
+    if (!module && !failed) loader.request();
     // `pick` reads a component the module defines once; it creates none.
     if (module && faces) return createElement(pick(module), props);
     if (failed) {
       return (
         <View style={[styles.page, styles.centred]}>
-          <FailureNotice onRetry={() => void loader.load().catch(() => undefined)} testID="screen-load" />
+          <FailureNotice onRetry={loader.request} testID="screen-load" />
         </View>
       );
     }

@@ -16,7 +16,7 @@ import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { postsOf } from '../../queries/posts';
-import { customlaunchUrl } from '../../utils/_launcher';
+import { openLink } from '../../utils/open_link';
 import { decodeEntities } from '../../utils/html_entities';
 import { HtmlUtils } from '../../utils/html_utils';
 import { isDeliberate, type RootScreenProps } from '../../utils/navigation';
@@ -136,7 +136,7 @@ function ProtectedBody({ link }: { link: string }) {
           accessibilityRole="link"
           accessibilityLabel={PROTECTED_LINK_TEXT}
           // A page the platform cannot open changes nothing here.
-          onPress={() => customlaunchUrl(link.trim()).catch(() => undefined)}
+          onPress={() => openLink(link.trim())}
           style={styles.lockedLink}
           testID="content-detail-protected-link"
         >

@@ -20,7 +20,7 @@ import {
 } from '../../models/public/introduction_model';
 import { directoryKey } from '../../queries/directory';
 import { queryClient } from '../../queries/client';
-import { customlaunchUrl } from '../../utils/_launcher';
+import { openLink } from '../../utils/open_link';
 import { CustomYoutubePlayer } from '../../utils/custom_youtube_player';
 import { DirectoryHtmlUtils } from '../../utils/directory_html_utils';
 import { launchMailto } from '../../utils/mail_to';
@@ -43,7 +43,7 @@ function unitsOf(collection: string): IntroductionModel[] {
 
 function openQuietly(url: string | undefined): void {
   // An address the platform cannot open ("null", empty) changes nothing.
-  if (url !== undefined) customlaunchUrl(url).catch(() => undefined);
+  if (url !== undefined) openLink(url);
 }
 
 export function DirectoryDetailPage({ route }: RootScreenProps<'DirectoryDetail'>) {

@@ -16,7 +16,7 @@ import { useCustomDimensions } from '../../constants/WidgetExtension';
 import type { AcademyLatestPublicationsModel } from '../../models/public/academy_latest_publications_model';
 import type { AcademyLatestUpdatesModel } from '../../models/public/academy_latest_updates_model';
 import { useLatestPublications, useLatestUpdates } from '../../queries/campus_feeds';
-import { customlaunchUrl } from '../../utils/_launcher';
+import { openLink } from '../../utils/open_link';
 
 export const TAB_TITLES = ['Güncellemeler', 'Son Yayınlar'] as const;
 export const NO_PUBLICATIONS_TEXT = 'Henüz yayın yok.';
@@ -29,7 +29,7 @@ const routes = [
 ];
 
 function openQuietly(url: string): void {
-  customlaunchUrl(url).catch(() => undefined);
+  openLink(url);
 }
 
 export function AcademicPublicationsTab() {

@@ -15,7 +15,7 @@ import { SearchField } from '../../components/textFields/search_field';
 import { CustomStyle } from '../../constants/styleConstants';
 import { type AvesisModel, narrowByName, sortByName } from '../../models/public/avesis_model';
 import { useAvesis } from '../../queries/campus_feeds';
-import { customlaunchUrl } from '../../utils/_launcher';
+import { openLink } from '../../utils/open_link';
 import { avesisPhotoUrl } from '../../services/public/avesis_service';
 
 /** The search text of the staff screen, kept for the app's run. */
@@ -99,7 +99,7 @@ function StaffRow({ person }: { person: AvesisModel }) {
         accessibilityRole="button"
         accessibilityLabel={`${name} profilini aç`}
         onPress={() => {
-          customlaunchUrl(person.webAddress).catch(() => undefined);
+          openLink(person.webAddress);
         }}
         style={styles.eye}
         testID={`avesis-open-${person.id}`}

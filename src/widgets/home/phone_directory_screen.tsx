@@ -17,7 +17,7 @@ import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { buildHaystacks, matchingEntries } from '../../helpers/search/phone_directory_search';
 import { lastUnitLevel, type PhoneDirectoryModel } from '../../models/public/phone_directory_model';
 import { usePhoneDirectory } from '../../queries/phone_directory';
-import { customlaunchUrl } from '../../utils/_launcher';
+import { openLink } from '../../utils/open_link';
 
 export const NO_MATCH_TEXT = 'Aramanızla eşleşen kayıt bulunamadı.';
 export const EMPTY_DIRECTORY_TEXT = 'Rehberde kayıt bulunamadı.';
@@ -146,7 +146,7 @@ function PhoneRow({ row: { entry, number } }: { row: Row }) {
           disabled={!callable}
           onPress={() => {
             // A platform that cannot place the call shows nothing.
-            customlaunchUrl(callAddress(entry.telefon)).catch(() => undefined);
+            openLink(callAddress(entry.telefon));
           }}
           style={styles.call}
           testID={`phone-row-call-${number}`}

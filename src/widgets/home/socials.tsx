@@ -12,7 +12,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { badgeOf, BADGES, columnsOf, firstLine, pictureUrl, READ_MORE, type SocialsModel } from '../../models/public/socials_model';
 import { useSocials } from '../../queries/campus_feeds';
-import { customlaunchUrl } from '../../utils/_launcher';
+import { openLink } from '../../utils/open_link';
 
 export const HASHTAG = '#CorvelUni';
 export const NO_POSTS_TEXT = 'Henüz paylaşım yok.';
@@ -41,6 +41,7 @@ export function SocialBar({ open }: { open: (url: string) => Promise<void> }) {
             accessibilityLabel={`${a.label} hesabımız`}
             hitSlop={Math.max(0, (44 - side) / 2)}
             onPress={() => {
+              // The home page's opener rejects a refused address; the button then changes nothing.
               open(a.url()).catch(() => undefined);
             }}
             testID={`social-account-${a.name}`}
@@ -96,7 +97,7 @@ function PostTile({ post, testID }: { post: SocialsModel; testID: string }) {
       accessibilityLabel={`Paylaşımı aç: ${line}`}
       onPress={() => {
         // A post the platform cannot open does nothing.
-        customlaunchUrl(post.permalink).catch(() => undefined);
+        openLink(post.permalink);
       }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={testID}

@@ -64,11 +64,12 @@ type CardState = {
   rangeEnd?: Date;
 };
 
-/** Asks the timetable store to reload, when it can (a guest's store has nothing to load). */
+/**
+ * Asks the timetable store to reload (a guest's store has no units to ask
+ * for). A unit that fails keeps its failure in its query, which the card draws.
+ */
 function reloadTimetable(store: sylabusProvider): void {
-  const timetable = store as sylabusProvider & { listget?: () => unknown };
-  const started = timetable.listget?.();
-  if (started instanceof Promise) started.catch(() => undefined);
+  void store.listget();
 }
 
 export function TableComplexExample() {

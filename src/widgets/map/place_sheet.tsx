@@ -13,7 +13,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { settings } from '../../constants/settings';
 import { Header, ViewState } from '../../components/textFields/header';
 import type { MapSubDetailModel } from '../../models/public/map_model';
-import { customlaunchUrl } from '../../utils/_launcher';
+import { openLink } from '../../utils/open_link';
 import { DirectoryHtmlUtils } from '../../utils/directory_html_utils';
 import { htmlToMarkdown } from '../../utils/html_to_markdown';
 
@@ -60,7 +60,7 @@ function PlaceContent({ place }: { place: MapSubDetailModel }) {
  * only web, telephone and e-mail addresses; the Markdown view itself opens nothing.
  */
 export function openContactLink(url: string): boolean {
-  customlaunchUrl(url).catch(() => undefined);
+  openLink(url);
   return false;
 }
 
