@@ -10,7 +10,6 @@ import { fetchAbsence, result } from '../queries/absence';
  * ever stand for that unit.
  */
 export class AbsenceProvider extends ChangeNotifier {
-  private loads = 0;
 
   /** Loads the attendance of `programID` and gives the absence list. */
   async dayLoad2(): Promise<AbsenceStausModel[]> {
@@ -26,14 +25,12 @@ export class AbsenceProvider extends ChangeNotifier {
     return this.tabget();
   }
 
-  /** `dayLoad2`, then tells the screen to redraw; only the latest load does, and a failed one leaves it to the screen's query. */
+  /**
+   * `dayLoad2`, then tells the screen to redraw. The screen draws from its query, which holds
+   * the chosen unit's answer or its failure, so a late or failed load only redraws it.
+   */
   async tabget(): Promise<void> {
-    const load = ++this.loads;
-    try {
-      await this.dayLoad2();
-    } catch {
-      return;
-    }
-    if (load === this.loads) this.notifyListeners();
+    await this.dayLoad2().catch(() => undefined);
+    this.notifyListeners();
   }
 }

@@ -11,7 +11,6 @@ import { fetchSyllabus } from '../queries/syllabus';
  * a second time.
  */
 export class sylabustabProvider extends ChangeNotifier {
-  private loads = 0;
 
   /** Loads the timetable of `programID`, makes `selectedDayName` the day the home card shows too, and gives that day's courses. */
   async dayLoad2(): Promise<SyllabusModel[]> {
@@ -35,14 +34,12 @@ export class sylabustabProvider extends ChangeNotifier {
     return this.tabget();
   }
 
-  /** `dayLoad2`, then tells the page to redraw; only the latest load does, and a failed one leaves it to the page's query. */
+  /**
+   * `dayLoad2`, then tells the page to redraw. The page draws from its query, which holds
+   * the chosen unit's answer or its failure, so a late or failed load only redraws it.
+   */
   async tabget(): Promise<void> {
-    const load = ++this.loads;
-    try {
-      await this.dayLoad2();
-    } catch {
-      return;
-    }
-    if (load === this.loads) this.notifyListeners();
+    await this.dayLoad2().catch(() => undefined);
+    this.notifyListeners();
   }
 }
