@@ -29,7 +29,18 @@ export type StubAnswer = {
   contentType?: string | null;
   /** Milliseconds before the answer arrives. */
   delayMs?: number;
+  /** The answer waits until this settles: a test decides when a late answer lands. */
+  until?: Promise<unknown>;
 };
+
+/** A gate for `until`: `release()` lets the held answers through. */
+export function holdAnswers(): { until: Promise<void>; release(): void } {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { until, release };
+}
 
 export type Route = [
   match: string | RegExp | ((request: RecordedRequest) => boolean),
@@ -104,6 +115,7 @@ export function stubFetch(routes: Route[]): FetchStub {
       if (!route) throw new TypeError('Network request failed');
       const answer = typeof route[1] === 'function' ? route[1](request) : route[1];
       if (answer instanceof Error) throw answer;
+      if (answer.until) await answer.until;
       if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
       else await Promise.resolve();
       return fakeResponse(answer);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
-import { stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
+import { holdAnswers, stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
 import { renderWithApp } from '../../test-utils/render';
 import { signInStudent, UNITS } from '../../test-utils/student_fixture';
 import { UserUnitModel } from '../../models/User/user_unit_model';
@@ -63,26 +63,34 @@ test('opens on the day chosen last; a tab shows its day by time and makes it the
 test('a unit chosen while the first unit loads shows only the new unit\'s courses', async () => {
   session.selectedDayIndex = 2;
   session.selectedDayName = 'Çarşamba';
-  timetable['1203'] = { ...timetable['1203'], delayMs: 60 };
+  const late = holdAnswers();
+  timetable['1203'] = { ...timetable['1203'], until: late.until };
   await renderWithApp(<SyllabusTabBar backArrow />);
   await act(() => new Promise((r) => setTimeout(r, 10)));
   await fireEvent.press(screen.getByTestId('syllabus-unit'));
   await fireEvent.press(await screen.findByTestId('syllabus-unit-entry-2104', {}, { timeout: 8000 }));
   expect(session.programID).toBe('2104');
   expect(await screen.findByText('Soyut')).toBeTruthy();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await act(async () => {
+    late.release();
+    await new Promise((r) => setTimeout(r, 20));
+  });
   expect(names()).toEqual(['Soyut']);
 });
 
 test('the absence screen\'s unit is the timetable\'s; a late answer for the unit left is never drawn', async () => {
-  attendance['1203'] = { ...attendance['1203'], delayMs: 60 };
+  const late = holdAnswers();
+  attendance['1203'] = { ...attendance['1203'], until: late.until };
   await renderWithApp(<AbsenceStatusScreen />);
   expect(screen.getByTestId('absence-unit-text')).toHaveTextContent('Seçiniz');
   await act(() => new Promise((r) => setTimeout(r, 10)));
   await fireEvent.press(screen.getByTestId('absence-unit'));
   await fireEvent.press(await screen.findByTestId('absence-unit-entry-2104', {}, { timeout: 8000 }));
   expect(await screen.findByText('Soyut Matematik')).toBeTruthy();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await act(async () => {
+    late.release();
+    await new Promise((r) => setTimeout(r, 20));
+  });
   expect(screen.queryByText('İşletim Sistemleri')).toBeNull();
   expect(screen.getByTestId('absence-unit-text')).toHaveTextContent('Matematik');
   expect([session.programID, session.selectedUnitName]).toEqual(['2104', 'Matematik']);

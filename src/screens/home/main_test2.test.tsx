@@ -11,7 +11,7 @@ import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { settings } from '../../constants/settings';
 import { HolderProvider, useWatchHolder } from '../../helpers/state/holders';
 import { navigationRef, openScreen, type RootStackParamList, showMainFrame } from '../../utils/navigation';
-import { stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
+import { holdAnswers, stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
 import { Example3, signOut } from '../../viewmodels/example3';
 import { RadioProvider } from '../../viewmodels/radio_provider';
 import { MainTest2 } from './main_test2';
@@ -141,11 +141,13 @@ test.each<[string, StubAnswer, boolean]>([
 });
 
 test('an answer that arrives after the page has gone is dropped', async () => {
-  answerNotice({ body: NOTICE, delayMs: 20 });
+  const late = holdAnswers();
+  answerNotice({ body: NOTICE, until: late.until });
   const view = await showHomePage();
   await view.unmount();
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    late.release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
   });
   expect(session.modalData.size).toBe(0);
   expect(session.noticePending).toBe(true);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
-import { stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
+import { holdAnswers, stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
 import { renderWithApp } from '../../test-utils/render';
 import { signInStudent } from '../../test-utils/student_fixture';
 import * as navigation from '../../utils/navigation';
@@ -61,14 +61,17 @@ test('starts on the last semester with the picker on "Seçiniz"; a survey course
 });
 
 test('an earlier semester\'s answer that comes after another choice is never drawn', async () => {
-  grades['3'] = { ...grades['3'], delayMs: 80 };
+  const late = holdAnswers();
+  grades['3'] = { ...grades['3'], until: late.until };
   await renderWithApp(<NotView />);
-  await act(() => new Promise((r) => setTimeout(r, 10)));
-  expect(screen.getByTestId('not-grades-loading')).toBeTruthy();
+  expect(await screen.findByTestId('not-grades-loading')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('not-semester'));
   await fireEvent.press(await screen.findByTestId('not-semester-entry-1', {}, { timeout: 8000 }));
   expect(await screen.findByText('Programlamaya Giriş')).toBeTruthy();
-  await act(() => new Promise((r) => setTimeout(r, 120)));
+  await act(async () => {
+    late.release();
+    await new Promise((r) => setTimeout(r, 20));
+  });
   expect(screen.queryByText('Veri Yapıları')).toBeNull();
   expect(screen.getAllByTestId(/^not-course-\d+$/)).toHaveLength(1);
 });
