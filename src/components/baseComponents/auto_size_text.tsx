@@ -1,6 +1,7 @@
-import { type ReactElement, useReducer } from 'react';
+import { type ReactElement, useLayoutEffect, useReducer, useRef } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -129,6 +130,20 @@ export function fitReducer(state: FitState, action: FitAction): FitState {
   return settle(next, action.target);
 }
 
+/**
+ * The laid-out size of a host element, read at once. On the web the element
+ * is the page's own, laid out by the time layout effects run, so the first
+ * size tried is measured before the browser paints; `onLayout` there arrives
+ * a frame later, through a resize observer and a timer. Elsewhere null:
+ * `onLayout` measures.
+ */
+function layoutNow(node: unknown): Size | null {
+  if (Platform.OS !== 'web') return null;
+  const element = node as { offsetWidth?: unknown; offsetHeight?: unknown } | null;
+  if (typeof element?.offsetWidth !== 'number' || typeof element.offsetHeight !== 'number') return null;
+  return { width: element.offsetWidth, height: element.offsetHeight };
+}
+
 function flatFontSize(style: StyleProp<TextStyle>): { fontSize?: number; lineHeight?: number } {
   const flat = StyleSheet.flatten(style) ?? {};
   return { fontSize: flat.fontSize, lineHeight: flat.lineHeight };
@@ -141,8 +156,9 @@ function flatFontSize(style: StyleProp<TextStyle>): { fontSize?: number; lineHei
  *
  * Each size tried is laid out once and measured (the text element is keyed by
  * its size, so every try reports its own layout); the text is hidden only
- * until its first layout has been measured. A smaller start size for a text
- * that already fitted is taken without a new pass.
+ * until its first layout has been measured, which on the web happens before
+ * the first paint (see `layoutNow`). A smaller start size for a text that
+ * already fitted is taken without a new pass.
  */
 export function AutoSizeText({
   text,
@@ -175,6 +191,19 @@ export function AutoSizeText({
   const fit = stored.key === target.key ? stored : restart(stored, target);
   const size = fit.size;
 
+  const textKey = `${baseKey}\u0000${size}\u0000${fit.widths}`;
+  const boxRef = useRef<View>(null);
+  const textRef = useRef<Text>(null);
+  // Each new text element (a size tried, a new width) is measured before it is painted, where that is possible.
+  useLayoutEffect(() => {
+    const box = layoutNow(boxRef.current);
+    if (box) dispatch({ type: 'box', target, size: box });
+    const laidOut = layoutNow(textRef.current);
+    if (laidOut) dispatch({ type: 'text', target, fontSize: size, height: laidOut.height });
+    // `target` and `size` are part of `textKey`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [textKey]);
+
   const onBoxLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     dispatch({ type: 'box', target, size: { width, height } });
@@ -184,9 +213,10 @@ export function AutoSizeText({
   };
 
   return (
-    <View style={[styles.box, containerStyle]} onLayout={onBoxLayout} testID={testID ? `${testID}-box` : undefined}>
+    <View ref={boxRef} style={[styles.box, containerStyle]} onLayout={onBoxLayout} testID={testID ? `${testID}-box` : undefined}>
       <Text
-        key={`${baseKey}\u0000${size}\u0000${fit.widths}`}
+        ref={textRef}
+        key={textKey}
         testID={testID}
         onLayout={onTextLayout}
         numberOfLines={fit.done ? (fit.clampLines ?? lines) : undefined}
