@@ -38,3 +38,28 @@ test('when the screens bundle cannot be had, the main frame says so and "Tekrar 
   await expect(shown(page, 'main-home')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
 });
+
+test('the login buttons\' labels are never painted hidden: the first frame that has them draws them', async ({ page }) => {
+  // Checked just before each paint: the label elements once they exist, and their opacity then.
+  await page.addInitScript(() => {
+    const seen: { label: string; opacity: number }[] = [];
+    (window as unknown as { __labels: typeof seen }).__labels = seen;
+    const check = () => {
+      for (const label of ['Giriş Yap', 'Misafir']) {
+        if (seen.some((s) => s.label === label)) continue;
+        const button = document.querySelector(`[aria-label="${label}"]`);
+        const text = button && [...button.querySelectorAll('*')].find((e) => e.textContent === label && e.children.length === 0);
+        if (text) seen.push({ label, opacity: Number(getComputedStyle(text).opacity) });
+      }
+      if (seen.length < 2) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await gotoApp(page);
+  await expect(shown(page, 'login-guest-button')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __labels: unknown[] }).__labels.length)).toBe(2);
+  expect(await page.evaluate(() => (window as unknown as { __labels: unknown[] }).__labels)).toEqual([
+    { label: 'Giriş Yap', opacity: 1 },
+    { label: 'Misafir', opacity: 1 },
+  ]);
+});
