@@ -7,11 +7,11 @@
  * need.
  */
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const SHOW_MS = 200;
-const HIDE_MS = 100;
+import { FadeBox } from './fade_box';
+
 /** The library's dark surface, behind a message unless the caller colours it. */
 const INVERSE_SURFACE = 'rgba(49, 48, 51, 1)';
 
@@ -29,7 +29,6 @@ export type SnackBarProps = {
 
 export function SnackBar({ visible, onDismiss, duration, style, wrapperStyle, testID, children }: SnackBarProps) {
   const { bottom, left, right } = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(0));
   const [hidden, setHidden] = useState(!visible);
   // Shown again: back before the next draw, not one draw late.
   if (visible && hidden) setHidden(false);
@@ -41,30 +40,17 @@ export function SnackBar({ visible, onDismiss, duration, style, wrapperStyle, te
 
   useLayoutEffect(() => {
     clearTimeout(timer.current);
-    if (visible) return;
-    Animated.timing(opacity, { toValue: 0, duration: HIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
-      if (finished) setHidden(true);
-    });
-  }, [visible, opacity]);
-
-  useEffect(() => {
-    if (hidden || !visible) return;
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: SHOW_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      if (finished) timer.current = setTimeout(() => dismiss.current(), duration);
-    });
-  }, [hidden, visible, opacity, duration]);
-
+  }, [visible]);
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  // Faded in: the time shown starts; faded out: gone.
+  const onSettled = (shown: boolean) => {
+    if (shown) timer.current = setTimeout(() => dismiss.current(), duration);
+    else setHidden(true);
+  };
 
   if (hidden) return null;
 
-  const scale = visible ? opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) : 1;
-  const box = [styles.container, { opacity, transform: [{ scale }] }, style];
   const content = (
     <View style={styles.content}>
       <View>{children}</View>
@@ -77,21 +63,19 @@ export function SnackBar({ visible, onDismiss, duration, style, wrapperStyle, te
     >
       {Platform.OS === 'ios' ? (
         // iOS draws one shadow per view: the raised look takes two layers.
-        <Animated.View style={[box, styles.iosOuter]} pointerEvents="box-none">
-          <Animated.View style={[styles.iosInner, styles.flatFill, { backgroundColor: flatColour(style) }]} testID={testID} accessibilityLiveRegion="polite">
+        <FadeBox shown={visible} onSettled={onSettled} style={[styles.container, style, styles.iosOuter]}>
+          <View style={[styles.iosInner, styles.flatFill, { backgroundColor: flatColour(style) }]} testID={testID}>
             {content}
-          </Animated.View>
-        </Animated.View>
+          </View>
+        </FadeBox>
       ) : (
-        <Animated.View style={box} pointerEvents="box-none" testID={testID} accessibilityLiveRegion="polite">
+        <FadeBox shown={visible} onSettled={onSettled} style={[styles.container, style]} testID={testID}>
           {content}
-        </Animated.View>
+        </FadeBox>
       )}
     </View>
   );
 }
-
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 function flatColour(style: StyleProp<ViewStyle>): ViewStyle['backgroundColor'] {
   return StyleSheet.flatten(style)?.backgroundColor ?? INVERSE_SURFACE;
