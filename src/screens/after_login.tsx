@@ -8,7 +8,7 @@
  *
  * A new screen: its route in `RootStackParamList` (src/utils/navigation.ts),
  * its component in `screens` below (TypeScript asks for it), and its
- * options in `LATER_ROUTES` in src/main.tsx. Import screens here only,
+ * options in `LATER_ROUTES` in src/app_navigator.tsx. Import screens here only,
  * never from the login path.
  */
 import { type ComponentType, createElement, type ReactNode } from 'react';
@@ -67,6 +67,9 @@ export const screens: { [N in LaterRoute]: ComponentType<RootScreenProps<N>> } =
   AcademicPublications: AcademicPublicationsTab,
   Avesis: AvesisScreen,
 };
+
+/** The stack as the web's first login screen hands it over (src/app_root.web.tsx). */
+export { StackAfterFirstLogin } from '../app_navigator';
 
 /**
  * What every screen after the login is drawn in: the holders only these

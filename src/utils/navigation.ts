@@ -60,6 +60,8 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { connectStack } from './main_frame';
+
 export type ContentKind = 'news' | 'events' | 'announcements';
 
 export type RootStackParamList = {
@@ -195,6 +197,8 @@ export function showMainFrame(): void {
   }
 }
 
+connectStack({ ready: () => navigationRef.isReady(), showMainFrame });
+
 /** Number of screens on the stack (1 before the container is ready). */
 function stackDepth(): number {
   return Math.max(stackRouteNames().length, 1);
@@ -221,7 +225,10 @@ export function connectBrowserHistory(): void {
   let ownMoves = 0;
   let awaitingBack = false;
 
-  history.replaceState({ corvelDepth: depth } satisfies HistoryMark, '');
+  // One entry per screen, the page's own entry for the bottom one (the stack
+  // may start with more than one screen: see src/app_root.web.tsx).
+  history.replaceState({ corvelDepth: 1 } satisfies HistoryMark, '');
+  for (let d = 2; d <= depth; d++) history.pushState({ corvelDepth: d } satisfies HistoryMark, '');
 
   navigationRef.addListener('state', () => {
     const now = stackDepth();

@@ -10,10 +10,10 @@ import type { NewsEventsAnnouncementModel } from '../../models/public/news_event
 import { NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
 import { ServiceError } from '../../services/http';
 import { UserSevice } from '../../services/User/UserService';
-import { showMainFrame } from '../../utils/navigation';
+import { openMainFrame } from '../../utils/main_frame';
 import { LoginScreen, parseStudentNumber } from './login';
 
-jest.mock('../../utils/navigation', () => ({ showMainFrame: jest.fn() }));
+jest.mock('../../utils/main_frame', () => ({ openMainFrame: jest.fn() }));
 // The overlay's endless animation is left out here; only whether it covers the page matters.
 jest.mock('../../components/baseComponents/progress_hud', () => {
   const { View } = jest.requireActual('react-native');
@@ -34,7 +34,7 @@ const secureStore: Map<string, string> = jest.requireMock('expo-secure-store')._
 const stored = () => (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__;
 const login = UserSevice.login as jest.Mock;
 const getData: jest.Mock = jest.requireMock('../../services/public/news_events_announcement_services').__getData;
-const openFrame = showMainFrame as jest.Mock;
+const openFrame = openMainFrame as jest.Mock;
 
 /** The order in which the screen's outside calls happen. */
 let steps: string[] = [];

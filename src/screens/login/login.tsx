@@ -35,7 +35,7 @@ import { useSingleFlight } from '../../helpers/single_flight';
 import { useHolder, useWatchHolder } from '../../helpers/state/holders';
 import type { UserModel } from '../../models/User/user_model';
 import { type Remembered, useEventsPrefetch, useRemembered, useSignIn } from '../../queries/sign_in';
-import { showMainFrame } from '../../utils/navigation';
+import { openMainFrame } from '../../utils/main_frame';
 import { Example3 } from '../../viewmodels/example3';
 import { LoginViewModel } from '../../viewmodels/loginViewModel';
 
@@ -196,7 +196,7 @@ export function LoginScreen() {
   const prefetchThenOpen = (done: () => void) =>
     prefetchCall.mutate(undefined, {
       onSuccess: () => {
-        showMainFrame();
+        openMainFrame();
         done();
       },
       onError: () => {

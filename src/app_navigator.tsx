@@ -1,0 +1,84 @@
+/**
+ * The app's one navigation stack; every screen draws its own app bar. The
+ * screens after the login come from one module (src/screens/after_login.tsx)
+ * and are drawn once it and the later faces are in.
+ */
+import { NavigationContainer, type PartialState, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { navigationTheme } from './constants/navigation_theme';
+import { APP_TITLE, MyHomePage } from './first_page';
+import { afterLogin } from './screens/after_login_loader';
+import { FadePageRoute } from './utils/fade_page_route';
+import { connectBrowserHistory, type LaterRoute, navigationRef, type RootStackParamList } from './utils/navigation';
+import { lazyScreen } from './utils/screen_gate';
+
+function LoginRoute() {
+  return <MyHomePage title={APP_TITLE} />;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The routes after the login with their options; each screen is drawn once its module and faces are in. */
+const LATER_ROUTES: Record<LaterRoute, NativeStackNavigationOptions> = {
+  MainHome: {},
+  ContentDetail: FadePageRoute,
+  WebPage: {},
+  Earthquake: {},
+  AcademicCalendar: {},
+  CustomRadio: {},
+  MapView: {},
+  ObsGrid: {},
+  TranscriptPDF: {},
+  NotView: {},
+  Survey: {},
+  AbsenceStatus: {},
+  SyllabusTabBar: {},
+  DirectoryView: {},
+  DirectoryList: {},
+  DirectoryDetail: {},
+  PhoneDirectory: {},
+  Faq: {},
+  AcademicPublications: {},
+  Avesis: {},
+};
+
+const laterScreens = Object.fromEntries(
+  (Object.keys(LATER_ROUTES) as LaterRoute[]).map((name) => [
+    name,
+    // The stack hands each screen its own route's props; the module's table is typed by route.
+    lazyScreen(afterLogin, (m) => m.routeScreens[name] as ComponentType<object>),
+  ]),
+) as Record<LaterRoute, ComponentType<object>>;
+
+/** The stack as a first sign-in or guest entry leaves it: the main frame over the login screen. */
+export const MAIN_FRAME_OVER_LOGIN: PartialState<NavigationState<RootStackParamList>> = {
+  index: 1,
+  routes: [{ name: 'Login' }, { name: 'MainHome' }],
+};
+
+/** The stack, opened at the login screen, or at `initialState` when given. */
+export function AppNavigator({ initialState }: { initialState?: PartialState<NavigationState<RootStackParamList>> }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      initialState={initialState}
+      onReady={connectBrowserHistory}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginRoute} />
+        {(Object.keys(LATER_ROUTES) as LaterRoute[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={laterScreens[name]} options={LATER_ROUTES[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The stack as the web's first login screen hands over to it (src/app_root.web.tsx). */
+export function StackAfterFirstLogin() {
+  return <AppNavigator initialState={MAIN_FRAME_OVER_LOGIN} />;
+}
