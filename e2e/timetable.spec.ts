@@ -17,9 +17,10 @@ test('timetable: "Çarşamba" lists that day\'s courses by time; a day without c
   ]);
   await expect(shown(page, 'syllabus-course-0-name')).toHaveText('Veritabanı Yönetim Sistemleri (Şube 2)');
 
-  const [call] = await campus.requests('DersProgrami');
-  expect(call.path).toBe(`/gateway/mobil/DersProgrami?okulno=${STUDENT.number}&birimId=1203`);
-  expect(call.headers.map(([name]) => name)).toEqual(expect.arrayContaining(['Authorization', 'Content-Type']));
+  // The home card asks for every unit at once, so the calls arrive in either order; the page's unit is the first one.
+  const calls = await campus.requests('DersProgrami');
+  expect(calls.map((c) => c.path)).toContain(`/gateway/mobil/DersProgrami?okulno=${STUDENT.number}&birimId=1203`);
+  for (const call of calls) expect(call.headers.map(([name]) => name)).toEqual(expect.arrayContaining(['Authorization', 'Content-Type']));
 
   await shown(page, 'syllabus-tab-4').tap();
   await expect(shown(page, 'syllabus-empty')).toContainText('Bugün hiç dersiniz yok!');
