@@ -27,3 +27,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;
+
+// On the web a module's code runs when something first uses what it exports,
+// not all at once when the bundle starts (Metro's inline requires): the
+// login screen's first draw waits only for the code it draws with. Modules
+// imported for their side effects alone still run at start. Phones keep
+// Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
