@@ -9,6 +9,8 @@ test('the page loads only the start-up script; the screens after the login follo
   const started = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   expect(started).toHaveLength(1);
   expect(started[0]).not.toMatch(SCREENS_BUNDLE);
+  // No style sheet for the start to wait for: the map brings Leaflet's when it opens.
+  expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
 
   const scripts: string[] = [];
   page.on('request', (request) => {

@@ -8,7 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
 import { type CampusMapProps, readMapPageMessage } from './campus_map_types';
-import { LEAFLET_CSS, LEAFLET_JS } from './leaflet_bundle.generated';
+import { LEAFLET_JS } from './leaflet_bundle.generated';
+import { LEAFLET_CSS } from './leaflet_css.generated';
 import { mapPageHtml } from './map_page';
 
 export function CampusMap({ center, zoom, minZoom, maxZoom, tileTemplate, markers, onMarkerPress, testID }: CampusMapProps) {

@@ -2,14 +2,13 @@
  * The campus map on the web: Leaflet through react-leaflet, with the same
  * markers and messages as the phone's web view page.
  */
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { type CampusMapProps, type MapMarker, type MapPageMessage, ZOOM_IN_TITLE, ZOOM_OUT_TITLE } from './campus_map_types';
+import { LEAFLET_CSS } from './leaflet_css.generated';
 import { MAP_SCRIPT, MARKER_CSS, mapOptions, TILE_ATTRIBUTION } from './map_page';
 
 type SetMarkers = (markers: MapMarker[]) => void;
@@ -25,11 +24,16 @@ function reportTap(onPress: { current: (id: string) => void }, message: MapPageM
   if (message.type === 'marker') onPress.current(message.id);
 }
 
-function addMarkerStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById('corvel-marker-css')) return;
+/**
+ * Leaflet's style sheet and the markers' styles, added to the page when the
+ * map is first drawn (not in index.html, where every start would wait for
+ * them).
+ */
+function addMapStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById('corvel-map-css')) return;
   const style = document.createElement('style');
-  style.id = 'corvel-marker-css';
-  style.textContent = MARKER_CSS;
+  style.id = 'corvel-map-css';
+  style.textContent = `${LEAFLET_CSS}\n${MARKER_CSS}`;
   document.head.appendChild(style);
 }
 
@@ -52,7 +56,7 @@ function Markers({ markers, onMarkerPress }: Pick<CampusMapProps, 'markers' | 'o
 }
 
 export function CampusMap({ center, zoom, minZoom, maxZoom, tileTemplate, markers, onMarkerPress, testID }: CampusMapProps) {
-  addMarkerStyles();
+  addMapStyles();
   const options = mapOptions({ center, zoom, minZoom, maxZoom });
   return (
     <View style={styles.box} testID={testID}>

@@ -1,15 +1,16 @@
-import { leafletBundleSource, OUTPUT } from '../../../scripts/build-leaflet-bundle';
+import { leafletFiles } from '../../../scripts/build-leaflet-bundle';
 import { readFileSync } from 'node:fs';
 
 import { readMapPageMessage } from './campus_map_types';
-import { LEAFLET_CSS, LEAFLET_JS } from './leaflet_bundle.generated';
+import { LEAFLET_JS } from './leaflet_bundle.generated';
+import { LEAFLET_CSS } from './leaflet_css.generated';
 import { mapPageHtml } from './map_page';
 
 const props = { center: { latitude: 38.0245, longitude: 32.5083 }, zoom: 5, minZoom: 3, maxZoom: 10, tileTemplate: 'http://x/tiles/{z}/{x}/{y}.png' };
 
 describe('the map page of the web view', () => {
   test('is the Leaflet of node_modules, regenerated after an upgrade', () => {
-    expect(readFileSync(OUTPUT, 'utf8')).toBe(leafletBundleSource());
+    for (const [file, text] of Object.entries(leafletFiles())) expect(readFileSync(file, 'utf8')).toBe(text);
   });
 
   test('carries Leaflet itself and loads nothing but its tiles', () => {
