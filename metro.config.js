@@ -1,5 +1,7 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsFromEnv } = require('./config/settings');
@@ -26,16 +28,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The web build's font faces are WOFF2 files (src/constants/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-module.exports = config;
 
-// On the web a module's code runs when something first uses what it exports,
-// not all at once when the bundle starts (Metro's inline requires): the
-// login screen's first draw waits only for the code it draws with. Modules
-// imported for their side effects alone still run at start. Phones keep
-// Expo's default.
+// On the web, inside the packages, a module's code runs at the first use of
+// what it exports, not all at once when the bundle starts (Metro's inline
+// requires): the login screen's first draw does not wait for the parts of
+// react-native-web, Expo and the query library it does not draw with. The
+// app's own files keep their imports as written, so that the screens' bundle
+// runs its code when it arrives, in the background, and not at the first tap
+// into the main frame. Phones keep Expo's default.
+function appSourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appSourceFiles(full);
+    return /\.[jt]sx?$/.test(entry.name) ? [full] : [];
+  });
+}
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  const appFiles = [path.join(__dirname, 'index.ts'), ...appSourceFiles(path.join(__dirname, 'src'))];
+  const blockList = Object.fromEntries(appFiles.map((file) => [file, true]));
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
+
+module.exports = config;
