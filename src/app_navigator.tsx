@@ -3,9 +3,9 @@
  * screens after the login come from one module (src/screens/after_login.tsx)
  * and are drawn once it and the later faces are in.
  */
-import { NavigationContainer, type PartialState, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type PartialState, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 
 import { navigationTheme } from './constants/navigation_theme';
 import { APP_TITLE, MyHomePage } from './first_page';
@@ -14,8 +14,16 @@ import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory, type LaterRoute, navigationRef, type RootStackParamList } from './utils/navigation';
 import { lazyScreen } from './utils/screen_gate';
 
+/**
+ * The login route. One that starts under the main frame (the web's hand-over,
+ * `MAIN_FRAME_OVER_LOGIN`) is drawn once it first comes to the top, not
+ * beside the main frame's own first draw.
+ */
 function LoginRoute() {
-  return <MyHomePage title={APP_TITLE} />;
+  const focused = useIsFocused();
+  const [reached, setReached] = useState(focused);
+  if (focused && !reached) setReached(true);
+  return reached ? <MyHomePage title={APP_TITLE} /> : null;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
