@@ -62,21 +62,36 @@ export function LoadStateView<T>({ query, testID, loading, isEmpty = emptyList, 
   );
 }
 
-/** The failure look on its own, for a screen whose failure is not a query's (a sign-in, a file). */
+/**
+ * The failure look on its own, for a screen whose failure is not a query's
+ * (a sign-in, a file). `compact` sizes it for a small place (the weather
+ * strip, the home menu card): smaller letters, at most two lines; `light`
+ * draws it for a dark background.
+ */
 export function FailureNotice({
   message = FAILURE_TEXT,
   retrying = false,
   onRetry,
+  compact = false,
+  light = false,
+  style,
   testID,
 }: {
   message?: string;
   retrying?: boolean;
   onRetry: () => void;
+  compact?: boolean;
+  light?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   return (
-    <View style={styles.failure} testID={`${testID}-failure`}>
-      <Text style={styles.message} accessibilityRole="alert">
+    <View style={[styles.failure, compact && styles.compactFailure, style]} testID={`${testID}-failure`}>
+      <Text
+        style={[styles.message, compact && styles.compactMessage, light && styles.light]}
+        accessibilityRole="alert"
+        numberOfLines={compact ? 2 : undefined}
+      >
         {message}
       </Text>
       <Pressable
@@ -85,13 +100,13 @@ export function FailureNotice({
         accessibilityRole="button"
         accessibilityLabel={RETRY_TEXT}
         accessibilityState={{ busy: retrying, disabled: retrying }}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.retry, compact && styles.compactRetry, light && styles.retryLight, pressed && styles.pressed]}
         testID={`${testID}-retry`}
       >
         {retrying ? (
-          <ActivityIndicator color={CustomStyle.white} size="small" />
+          <ActivityIndicator color={light ? CustomStyle.primaryBlue : CustomStyle.white} size="small" />
         ) : (
-          <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+          <Text style={[styles.retryText, compact && styles.compactRetryText, light && styles.retryTextLight]}>{RETRY_TEXT}</Text>
         )}
       </Pressable>
     </View>
@@ -113,4 +128,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   retryText: CustomStyle.boldTextStyle({ color: CustomStyle.white, size: 15 }),
+  compactFailure: { padding: 8, gap: 8 },
+  compactMessage: { fontSize: 14 },
+  compactRetry: { minWidth: 110, paddingHorizontal: 14 },
+  compactRetryText: { fontSize: 14 },
+  light: { color: CustomStyle.offWhite },
+  retryLight: { backgroundColor: CustomStyle.offWhite },
+  retryTextLight: { color: CustomStyle.primaryBlue },
 });

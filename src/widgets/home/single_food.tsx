@@ -8,7 +8,7 @@ import { format } from 'date-fns/format';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
-import { CompactFailure } from '../../components/baseComponents/compact_failure';
+import { FailureNotice } from '../../components/baseComponents/load_state_view';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
 import { KALORI_ICON } from '../../components/cards/food_detail';
 import { session } from '../../constants/baseConstants';
@@ -38,7 +38,7 @@ export function SingleFood() {
   } else if (menus.status === 'error' || menus.data.length === 0) {
     body = (
       <View style={box}>
-        <CompactFailure retrying={menus.isFetching} onRetry={() => void menus.refetch()} testID="single-food" />
+        <FailureNotice compact retrying={menus.isFetching} onRetry={() => void menus.refetch()} testID="single-food" />
       </View>
     );
   } else {

@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
-import { CompactFailure } from '../../components/baseComponents/compact_failure';
+import { FailureNotice } from '../../components/baseComponents/load_state_view';
 import { CircularContainer } from '../../components/containers/circularContainer';
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
@@ -34,7 +34,7 @@ export function WeatherButton() {
   if (weather.status === 'error' || weather.data.length === 0) {
     return (
       <View style={[styles.strip, { marginTop: 0.1 * H }]}>
-        <CompactFailure
+        <FailureNotice compact
           message="Hava durumu alınamadı."
           light
           retrying={weather.isFetching}
