@@ -8,7 +8,6 @@
  * show a description, never from the start-up path.
  */
 import RenderHTML, {
-  type CustomBlockRenderer,
   type CustomTextualRenderer,
   defaultHTMLElementModels,
   HTMLContentModel,
@@ -16,40 +15,10 @@ import RenderHTML, {
   type Node,
 } from '@native-html/render';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AutoSizeText } from '../components/baseComponents/auto_size_text';
 import { CustomStyle } from '../constants/styleConstants';
-import { openLink } from './open_link';
-import { linkAddress, plainText } from './html_utils';
-
-const LinkRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const address = linkAddress(tnode.attributes);
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`Bağlantıyı aç: ${address}`}
-      hitSlop={8}
-      style={styles.linkBox}
-      testID="directory-html-link"
-      onPress={() => {
-        // An address the platform cannot open changes nothing on the page.
-        openLink(address);
-      }}
-    >
-      <AutoSizeText text={address} style={styles.link} textAlign="left" testID="directory-html-link-text" />
-    </Pressable>
-  );
-};
-
-const BlockquoteRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={[styles.quote, { width: 0.9 * width }]} testID="directory-html-blockquote">
-      <AutoSizeText text={plainText(tnode.domNode as Node | null)} maxLines={500} testID="directory-html-blockquote-text" />
-    </View>
-  );
-};
+import { blockquoteRenderer, linkRenderer, plainText } from './html_utils';
 
 /** A "strong" element: its own text in a text view without any action. */
 const StrongRenderer: CustomTextualRenderer = ({ tnode }) => (
@@ -62,7 +31,12 @@ const customHTMLElementModels = {
   a: defaultHTMLElementModels.a.extend({ contentModel: HTMLContentModel.block }),
 };
 
-const renderers = { a: LinkRenderer, blockquote: BlockquoteRenderer, strong: StrongRenderer };
+// Links and quotes as in a post's body (html_utils.tsx).
+const renderers = {
+  a: linkRenderer('directory-html-link'),
+  blockquote: blockquoteRenderer('directory-html-blockquote'),
+  strong: StrongRenderer,
+};
 
 function DirectoryHtmlView({ html }: { html: string }) {
   const { width: screenWidth } = useWindowDimensions();
@@ -93,8 +67,5 @@ const BASE_STYLE: MixedStyleDeclaration = {
 export const DirectoryHtmlUtils = memo(DirectoryHtmlView);
 
 const styles = StyleSheet.create({
-  linkBox: { minHeight: 44, justifyContent: 'center' },
-  link: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.primaryBlue, size: 14 }), textDecorationLine: 'underline' },
-  quote: { margin: 8 },
   strong: { fontFamily: CustomStyle.kanitFamily('600') },
 });

@@ -15,7 +15,7 @@ import RenderHTML, {
   type Node,
 } from '@native-html/render';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { AutoSizeText } from '../components/baseComponents/auto_size_text';
 import { CustomStyle, KANIT_ITALIC } from '../constants/styleConstants';
@@ -74,42 +74,56 @@ export function linkAddress(attributes: Record<string, string | undefined>): str
   return href === undefined ? 'null' : href;
 }
 
-const LinkRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const address = linkAddress(tnode.attributes);
-  return (
-    <Pressable
-      accessibilityRole="link"
-      testID="html-link"
-      onPress={() => {
-        // A link the platform cannot open changes nothing on the page.
-        openLink(address);
-      }}
-    >
-      <AutoSizeText text={address} style={styles.link} textAlign="left" testID="html-link-text" />
-    </Pressable>
-  );
-};
+/**
+ * The renderer of a link: its address as text, which opens the address when
+ * tapped (at least 44 high, whatever the size of its letters). `testID`
+ * names the link ("html-link" in a post, "directory-html-link" in a unit's
+ * description); its text is `${testID}-text`.
+ */
+export function linkRenderer(testID: string): CustomBlockRenderer {
+  const LinkRenderer: CustomBlockRenderer = ({ tnode }) => {
+    const address = linkAddress(tnode.attributes);
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Bağlantıyı aç: ${address}`}
+        hitSlop={8}
+        style={styles.linkBox}
+        testID={testID}
+        onPress={() => {
+          // A link the platform cannot open changes nothing on the page.
+          openLink(address);
+        }}
+      >
+        <AutoSizeText text={address} style={styles.link} textAlign="left" testID={`${testID}-text`} />
+      </Pressable>
+    );
+  };
+  return LinkRenderer;
+}
 
-const BlockquoteRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={[styles.quote, { width: 0.9 * width }]} testID="html-blockquote">
-      <AutoSizeText
-        text={plainText(tnode.domNode as Node | null)}
-        maxLines={500}
-        style={styles.quoteText}
-        testID="html-blockquote-text"
-      />
-    </View>
-  );
-};
+/**
+ * The renderer of a blockquote: its plain text (`plainText`) auto-sized in a
+ * box 0.9 of the screen wide, in `textStyle` when given. Named `testID`, its
+ * text `${testID}-text`.
+ */
+export function blockquoteRenderer(testID: string, textStyle?: TextStyle): CustomBlockRenderer {
+  const BlockquoteRenderer: CustomBlockRenderer = ({ tnode }) => {
+    const { width } = useWindowDimensions();
+    return (
+      <View style={[styles.quote, { width: 0.9 * width }]} testID={testID}>
+        <AutoSizeText text={plainText(tnode.domNode as Node | null)} maxLines={500} style={textStyle} testID={`${testID}-text`} />
+      </View>
+    );
+  };
+  return BlockquoteRenderer;
+}
 
 // Links are laid out as blocks of their own, as they show the whole address.
 const customHTMLElementModels = {
   a: defaultHTMLElementModels.a.extend({ contentModel: HTMLContentModel.block }),
 };
 
-const renderers = { a: LinkRenderer, blockquote: BlockquoteRenderer };
 
 function HtmlUtilsView({ content }: { content: Content }) {
   const { width: screenWidth } = useWindowDimensions();
@@ -137,18 +151,20 @@ const BASE_STYLE: MixedStyleDeclaration = {
   color: CustomStyle.textDark,
 };
 
-const QUOTE_STYLE = {
+// The body's face and size, in the italic cut of the face (loaded by the app root).
+const QUOTE_STYLE: TextStyle = {
   fontFamily: KANIT_ITALIC,
   fontSize: BASE_STYLE.fontSize as number,
   color: CustomStyle.textDark,
 };
 
+const renderers = { a: linkRenderer('html-link'), blockquote: blockquoteRenderer('html-blockquote', QUOTE_STYLE) };
+
 /** The body view; redrawn only when the post changes. */
 export const HtmlUtils = memo(HtmlUtilsView);
 
 const styles = StyleSheet.create({
+  linkBox: { minHeight: 44, justifyContent: 'center' },
   link: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.primaryBlue, size: 14 }), textDecorationLine: 'underline' },
   quote: { margin: 8 },
-  // The body's face and size, in the italic cut of the face (loaded by the app root).
-  quoteText: { ...QUOTE_STYLE },
 });
