@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openLink } from './open_link';
 
 // Characters a URL query may hold as they are; anything else is percent-encoded.
 const QUERY_SAFE = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
@@ -13,11 +13,7 @@ function encodeQuery(text: string): string {
   return out;
 }
 
-/** Asks the platform to open the mail composer for one address; the answer is not checked. */
+/** Asks the platform to open the mail composer for one address; without a mail app nothing changes (`openLink`). */
 export async function launchMailto(address: string): Promise<void> {
-  try {
-    await Linking.openURL('mailto:?to=' + encodeQuery(address));
-  } catch {
-    // No mail app: nothing to tell the user.
-  }
+  openLink('mailto:?to=' + encodeQuery(address));
 }

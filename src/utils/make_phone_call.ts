@@ -1,13 +1,9 @@
-import { customlaunchUrl } from './_launcher';
+import { openLink } from './open_link';
 
 /**
  * Opens the dialler for a unit's telephone text, as it is (no country code
- * added). A number the platform cannot call changes nothing.
+ * added). A number the platform cannot call changes nothing (`openLink`).
  */
 export async function makePhoneCall(phoneNumber: string): Promise<void> {
-  try {
-    await customlaunchUrl(`tel:${phoneNumber}`);
-  } catch {
-    // Nothing to tell the user.
-  }
+  openLink(`tel:${phoneNumber}`);
 }
