@@ -24,6 +24,7 @@ export function createFaceLoader(faces: FaceSet): FaceLoader {
   const listeners = new Set<() => void>();
   const load = () => {
     running ??= loadAsync(faces)
+      // A face that cannot be had is drawn in the platform's face; the screens wait for settling, not success.
       .catch(() => undefined)
       .then(() => {
         done = true;

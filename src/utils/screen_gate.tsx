@@ -61,6 +61,7 @@ export function moduleLoader<M>(fetchModule: () => Promise<M>): ModuleLoader<M> 
   return {
     load,
     request: () => {
+      // The failure is kept in `failed`, which the screen's failure look draws.
       load().catch(() => undefined);
     },
     current: () => module,

@@ -54,6 +54,7 @@ export class NewsEventsAnnouncementServices {
       try {
         decoded = response.json();
       } catch {
+        // No JSON: the site logo, as said above.
         decoded = undefined;
       }
       if (isMap(decoded)) return FeaturedImage.fromMedia(decoded, settings.siteLogoUrl);

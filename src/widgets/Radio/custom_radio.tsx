@@ -115,6 +115,7 @@ function PlayControl({ radio }: { radio: RadioProvider }) {
           icon="replay"
           label="Baştan çal"
           testID="custom-radio-replay"
+          // A seek the stream refuses (a live stream, nothing loaded yet) leaves it playing where it is.
           onPress={() => void sharedRadioPlayer().seekTo(0).catch(() => undefined)}
         />
       );
