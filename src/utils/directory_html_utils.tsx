@@ -7,18 +7,12 @@
  * This view pulls in the HTML renderer: import it only from the screens that
  * show a description, never from the start-up path.
  */
-import RenderHTML, {
-  type CustomTextualRenderer,
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type MixedStyleDeclaration,
-  type Node,
-} from '@native-html/render';
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { CustomTextualRenderer, Node } from '@native-html/render';
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { CustomStyle } from '../constants/styleConstants';
-import { blockquoteRenderer, linkRenderer, plainText } from './html_utils';
+import { blockquoteRenderer, HtmlBody, linkRenderer, plainText } from './html_utils';
 
 /** A "strong" element: its own text in a text view without any action. */
 const StrongRenderer: CustomTextualRenderer = ({ tnode }) => (
@@ -27,10 +21,6 @@ const StrongRenderer: CustomTextualRenderer = ({ tnode }) => (
   </Text>
 );
 
-const customHTMLElementModels = {
-  a: defaultHTMLElementModels.a.extend({ contentModel: HTMLContentModel.block }),
-};
-
 // Links and quotes as in a post's body (html_utils.tsx).
 const renderers = {
   a: linkRenderer('directory-html-link'),
@@ -38,30 +28,11 @@ const renderers = {
   strong: StrongRenderer,
 };
 
-function DirectoryHtmlView({ html }: { html: string }) {
-  const { width: screenWidth } = useWindowDimensions();
-  const [boxWidth, setBoxWidth] = useState<number | null>(null);
-  const source = useMemo(() => ({ html }), [html]);
-  return (
-    <View testID="directory-html" onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
-      <RenderHTML
-        contentWidth={boxWidth && boxWidth > 0 ? boxWidth : screenWidth}
-        source={source}
-        renderers={renderers}
-        customHTMLElementModels={customHTMLElementModels}
-        baseStyle={BASE_STYLE}
-        systemFonts={SYSTEM_FONTS}
-      />
-    </View>
-  );
-}
-
 const SYSTEM_FONTS = [CustomStyle.kanitFamily('400'), CustomStyle.kanitFamily('600')];
-const BASE_STYLE: MixedStyleDeclaration = {
-  fontFamily: CustomStyle.kanitFamily('400'),
-  fontSize: 15,
-  color: CustomStyle.textDark,
-};
+
+function DirectoryHtmlView({ html }: { html: string }) {
+  return <HtmlBody html={html} renderers={renderers} systemFonts={SYSTEM_FONTS} testID="directory-html" />;
+}
 
 /** The description view of a unit; redrawn only when its HTML changes. */
 export const DirectoryHtmlUtils = memo(DirectoryHtmlView);

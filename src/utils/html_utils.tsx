@@ -7,6 +7,7 @@
  */
 import RenderHTML, {
   type CustomBlockRenderer,
+  type CustomTagRendererRecord,
   defaultHTMLElementModels,
   HTMLContentModel,
   isDomElement,
@@ -124,24 +125,41 @@ const customHTMLElementModels = {
   a: defaultHTMLElementModels.a.extend({ contentModel: HTMLContentModel.block }),
 };
 
-
-function HtmlUtilsView({ content }: { content: Content }) {
+/**
+ * HTML drawn by the renderer in the body's face and size, with `renderers`
+ * for the elements drawn the app's own way. Pictures are as wide as the box
+ * the HTML is given, not the screen.
+ */
+export function HtmlBody({
+  html,
+  renderers,
+  systemFonts,
+  testID,
+}: {
+  html: string;
+  renderers: CustomTagRendererRecord;
+  systemFonts: string[];
+  testID: string;
+}) {
   const { width: screenWidth } = useWindowDimensions();
-  // Pictures in the body are as wide as the box the body is given, not the screen.
   const [boxWidth, setBoxWidth] = useState<number | null>(null);
-  const source = useMemo(() => ({ html: content.rendered }), [content.rendered]);
+  const source = useMemo(() => ({ html }), [html]);
   return (
-    <View testID="html-body" onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
+    <View testID={testID} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
       <RenderHTML
         contentWidth={boxWidth && boxWidth > 0 ? boxWidth : screenWidth}
         source={source}
         renderers={renderers}
         customHTMLElementModels={customHTMLElementModels}
         baseStyle={BASE_STYLE}
-        systemFonts={SYSTEM_FONTS}
+        systemFonts={systemFonts}
       />
     </View>
   );
+}
+
+function HtmlUtilsView({ content }: { content: Content }) {
+  return <HtmlBody html={content.rendered} renderers={renderers} systemFonts={SYSTEM_FONTS} testID="html-body" />;
 }
 
 const SYSTEM_FONTS = [CustomStyle.kanitFamily('400')];
