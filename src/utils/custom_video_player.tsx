@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { INLINE_PLAYER_FLAGS, PROGRESS_COLOUR } from './youtube_player_flags';
+import { INLINE_PLAYER_FLAGS, playerParams } from './youtube_player_flags';
 
 export type CustomVideoPlayerProps = {
   videoId: string;
@@ -30,14 +30,7 @@ export function CustomVideoPlayer({ videoId, width, onFullScreenChange }: Custom
         // The player page is made on the phone, not fetched from a third party's site.
         useLocalHTML
         onFullScreenChange={onFullScreenChange}
-        initialPlayerParams={{
-          controls: !flags.hideControls,
-          loop: flags.loop,
-          cc_lang_pref: flags.captionLanguage,
-          showClosedCaptions: flags.enableCaption,
-          color: PROGRESS_COLOUR,
-          start: flags.startAt,
-        }}
+        initialPlayerParams={playerParams(flags)}
       />
     </View>
   );

@@ -12,7 +12,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { CustomVideoPlayer } from './custom_video_player';
-import { FULL_SCREEN_PLAYER_FLAGS, PROGRESS_COLOUR } from './youtube_player_flags';
+import { FULL_SCREEN_PLAYER_FLAGS, playerParams } from './youtube_player_flags';
 
 async function allowAllOrientations(): Promise<void> {
   try {
@@ -94,14 +94,7 @@ function FullScreenPlayer({ videoId, title, width, onLeave }: { videoId: string;
         play={flags.autoPlay}
         mute={flags.mute}
         useLocalHTML
-        initialPlayerParams={{
-          controls: !flags.hideControls,
-          loop: flags.loop,
-          cc_lang_pref: flags.captionLanguage,
-          showClosedCaptions: flags.enableCaption,
-          color: PROGRESS_COLOUR,
-          start: flags.startAt,
-        }}
+        initialPlayerParams={playerParams(flags)}
       />
     </View>
   );

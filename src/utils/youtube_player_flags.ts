@@ -30,6 +30,18 @@ export const FULL_SCREEN_PLAYER_FLAGS: PlayerFlags = { ...INLINE_PLAYER_FLAGS, a
 /** Progress colour of both players. */
 export const PROGRESS_COLOUR = 'red';
 
+/** The phone player's start parameters for the flags (the web build's frame takes `embedUrl`). */
+export function playerParams(flags: PlayerFlags) {
+  return {
+    controls: !flags.hideControls,
+    loop: flags.loop,
+    cc_lang_pref: flags.captionLanguage,
+    showClosedCaptions: flags.enableCaption,
+    color: PROGRESS_COLOUR,
+    start: flags.startAt,
+  };
+}
+
 /** The embed address of a video with the player flags, as the web build's frame loads it. */
 export function embedUrl(videoId: string, flags: PlayerFlags): string {
   const query = [
