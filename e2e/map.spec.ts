@@ -1,5 +1,6 @@
 // The campus map: the places of the map file as markers over the tiles, the
-// place sheet, the zoom limits, and the failure look of the map file.
+// opening view fitted to the places, whole-word labels, the place sheet, the
+// zoom limits, and the failure look of the map file.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -28,17 +29,49 @@ async function zoomTo(page: Page, button: 'Yakınlaştır' | 'Uzaklaştır', lev
 
 const zoomOf = (page: Page) => shown(page, 'map-view-map').locator('.leaflet-container').getAttribute('data-zoom');
 
-test('the map shows a marker per place of the file; a tap opens the place’s sheet', async ({ page, campus }) => {
+/**
+ * What is wrong with the drawn labels: a word drawn over two lines, or a
+ * label cut off by its box. Empty when every label reads whole.
+ */
+function labelFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="map-marker-"]')].flatMap((marker) => {
+      const label = marker.querySelector<HTMLElement>('.corvel-label') ?? marker.querySelector<HTMLElement>('.corvel-dot span')!;
+      const text = label.firstChild as Text;
+      const faults: string[] = [];
+      for (const word of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size !== 1) faults.push(`"${word[0]}" broken in "${text.data}"`);
+      }
+      if (label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1) faults.push(`"${text.data}" cut off`);
+      return faults;
+    }),
+  );
+}
+
+test('the map opens with every place in view, labels whole; a tap opens the place’s sheet', async ({ page, campus }) => {
   await enterAsGuest(page);
   await openMap(page);
   const markers = page.locator('[data-testid^="map-marker-"]');
   await expect(markers).toHaveCount(PLACES.length);
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
-  expect(await zoomOf(page)).toBe('5');
+  // The opening view is fitted to the places: closer than the first zoom, never closer than 17.
+  await expect.poll(async () => Number(await zoomOf(page))).toBeGreaterThan(5);
+  expect(Number(await zoomOf(page))).toBeLessThanOrEqual(17);
+  const map = (await shown(page, 'map-view-map').boundingBox())!;
+  for (let i = 0; i < PLACES.length; i++) {
+    const dot = (await markers.nth(i).locator('.corvel-dot').boundingBox())!;
+    expect(dot.x, PLACES[i].detailtitle).toBeGreaterThanOrEqual(map.x);
+    expect(dot.y, PLACES[i].detailtitle).toBeGreaterThanOrEqual(map.y);
+    expect(dot.x + dot.width, PLACES[i].detailtitle).toBeLessThanOrEqual(map.x + map.width);
+    expect(dot.y + dot.height, PLACES[i].detailtitle).toBeLessThanOrEqual(map.y + map.height);
+  }
+  expect(await labelFaults(page)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('map-start.png') });
 
-  // Closer in, the district towns stand apart: tap the last place of the file.
-  for (const level of [6, 7, 8]) await zoomTo(page, 'Yakınlaştır', level);
   const index = PLACES.findIndex((p) => p.detailtitle === 'Karaburun Meslek Yüksekokulu');
   const marker = page.getByTestId(`map-marker-${index}`);
   await expect(marker).toHaveAttribute('aria-label', PLACES[index].detailtitle);
@@ -47,7 +80,6 @@ test('the map shows a marker per place of the file; a tap opens the place’s sh
   expect(Math.min(touch.width, touch.height)).toBeGreaterThanOrEqual(44);
   const dot = (await marker.locator('.corvel-dot').boundingBox())!;
   expect([Math.round(dot.width), Math.round(dot.height)]).toEqual([30, 30]);
-  await page.screenshot({ path: test.info().outputPath('map-zoom8.png') });
   await marker.tap();
   const sheet = shown(page, 'map-sheet');
   await expect(sheet).toBeVisible();
@@ -65,29 +97,35 @@ test('the map shows a marker per place of the file; a tap opens the place’s sh
   expect(tiles.every((t) => /^\/tiles\/\d+\/\d+\/\d+\.png$/.test(t.path))).toBe(true);
 });
 
-test('the map zooms out to level 3 and in to level 10, no further', async ({ page, campus }) => {
+test('the map zooms in to level 18 and out to level 3, no further', async ({ page, campus }) => {
   await enterAsGuest(page);
   await openMap(page);
   await expect(page.locator('[data-testid^="map-marker-"]')).toHaveCount(PLACES.length);
-  for (const level of [4, 3]) await zoomTo(page, 'Uzaklaştır', level);
+  await expect.poll(async () => Number(await zoomOf(page))).toBeGreaterThan(5);
+  const start = Number(await zoomOf(page));
+  for (let level = start + 1; level <= 18; level++) {
+    await zoomTo(page, 'Yakınlaştır', level);
+    if (level === 10) await page.screenshot({ path: test.info().outputPath('map-zoom10.png') });
+  }
+  const zoomIn = page.getByRole('button', { name: 'Yakınlaştır' });
+  await expect(zoomIn).toHaveClass(/leaflet-disabled/);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(400);
+  expect(await zoomOf(page)).toBe('18');
+  await page.screenshot({ path: test.info().outputPath('map-zoom18.png') });
+
+  for (let level = 17; level >= 3; level--) await zoomTo(page, 'Uzaklaştır', level);
   const zoomOut = page.getByRole('button', { name: 'Uzaklaştır' });
   await expect(zoomOut).toHaveClass(/leaflet-disabled/);
   // A wheel turn outwards at the limit changes nothing.
-  await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 600);
   await page.waitForTimeout(400);
   expect(await zoomOf(page)).toBe('3');
-
-  for (let level = 4; level <= 10; level++) await zoomTo(page, 'Yakınlaştır', level);
-  const zoomIn = page.getByRole('button', { name: 'Yakınlaştır' });
-  await expect(zoomIn).toHaveClass(/leaflet-disabled/);
-  await page.mouse.wheel(0, -600);
-  await page.waitForTimeout(400);
-  expect(await zoomOf(page)).toBe('10');
-  await page.screenshot({ path: test.info().outputPath('map-zoom10.png') });
+  expect(await labelFaults(page)).toEqual([]);
   const levels = new Set((await campus.requests('/tiles/')).map((t) => Number(t.path.split('/')[2])));
   expect(Math.min(...levels)).toBe(3);
-  expect(Math.max(...levels)).toBe(10);
+  expect(Math.max(...levels)).toBe(18);
 });
 
 test('a map file that cannot be loaded: tiles, the failure look, and "Tekrar Dene" brings the markers', async ({

@@ -14,7 +14,7 @@ import { Canvas, hex, type Rgb } from './png';
 const { PI, atan, cos, floor, log, max, min, sin, sinh, tan } = Math;
 
 export const TILE_SIZE = 256;
-/** Deeper tiles are not drawn (the app zooms to 10). */
+/** Deeper tiles are not drawn (the app zooms to 18, as the public service's usual limit). */
 export const MAX_TILE_ZOOM = 18;
 
 const CENTRE = { lat: defaultSettings().campusCenterLat, lng: defaultSettings().campusCenterLng };

@@ -12,12 +12,22 @@ import { LEAFLET_JS } from './leaflet_bundle.generated';
 import { LEAFLET_CSS } from './leaflet_css.generated';
 import { mapPageHtml } from './map_page';
 
-export function CampusMap({ center, zoom, minZoom, maxZoom, tileTemplate, markers, onMarkerPress, testID }: CampusMapProps) {
+export function CampusMap({
+  center,
+  zoom,
+  minZoom,
+  maxZoom,
+  fitMaxZoom,
+  tileTemplate,
+  markers,
+  onMarkerPress,
+  testID,
+}: CampusMapProps) {
   const web = useRef<WebView>(null);
   const [ready, setReady] = useState(false);
   // The page is made once per map; later changes reach it as messages.
   const [html] = useState(() =>
-    mapPageHtml({ center, zoom, minZoom, maxZoom, tileTemplate }, { js: LEAFLET_JS, css: LEAFLET_CSS }),
+    mapPageHtml({ center, zoom, minZoom, maxZoom, fitMaxZoom, tileTemplate }, { js: LEAFLET_JS, css: LEAFLET_CSS }),
   );
   const source = useMemo(() => ({ html }), [html]);
   const onPress = useRef(onMarkerPress);

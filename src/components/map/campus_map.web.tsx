@@ -18,6 +18,7 @@ const corvelMap = new Function(`return ${MAP_SCRIPT}`)() as (
   leaflet: typeof L,
   map: L.Map,
   send: (message: MapPageMessage) => void,
+  options: { fitMaxZoom: number },
 ) => SetMarkers;
 
 function reportTap(onPress: { current: (id: string) => void }, message: MapPageMessage): void {
@@ -37,7 +38,7 @@ function addMapStyles(): void {
   document.head.appendChild(style);
 }
 
-function Markers({ markers, onMarkerPress }: Pick<CampusMapProps, 'markers' | 'onMarkerPress'>) {
+function Markers({ markers, onMarkerPress, fitMaxZoom }: Pick<CampusMapProps, 'markers' | 'onMarkerPress' | 'fitMaxZoom'>) {
   const map = useMap();
   const onPress = useRef(onMarkerPress);
   useEffect(() => {
@@ -49,13 +50,23 @@ function Markers({ markers, onMarkerPress }: Pick<CampusMapProps, 'markers' | 'o
   }, [map]);
   useEffect(() => {
     // Made once for the map; taps reach the latest handler through the ref.
-    draw.current ??= corvelMap(L, map, (message) => reportTap(onPress, message));
+    draw.current ??= corvelMap(L, map, (message) => reportTap(onPress, message), { fitMaxZoom });
     draw.current(markers);
-  }, [map, markers]);
+  }, [map, markers, fitMaxZoom]);
   return null;
 }
 
-export function CampusMap({ center, zoom, minZoom, maxZoom, tileTemplate, markers, onMarkerPress, testID }: CampusMapProps) {
+export function CampusMap({
+  center,
+  zoom,
+  minZoom,
+  maxZoom,
+  fitMaxZoom,
+  tileTemplate,
+  markers,
+  onMarkerPress,
+  testID,
+}: CampusMapProps) {
   addMapStyles();
   const options = mapOptions({ center, zoom, minZoom, maxZoom });
   return (
@@ -63,7 +74,7 @@ export function CampusMap({ center, zoom, minZoom, maxZoom, tileTemplate, marker
       <MapContainer {...options} style={{ width: '100%', height: '100%' }}>
         <TileLayer url={tileTemplate} minZoom={minZoom} maxZoom={maxZoom} attribution={TILE_ATTRIBUTION} />
         <ZoomControl position="topright" zoomInTitle={ZOOM_IN_TITLE} zoomOutTitle={ZOOM_OUT_TITLE} />
-        <Markers markers={markers} onMarkerPress={onMarkerPress} />
+        <Markers markers={markers} onMarkerPress={onMarkerPress} fitMaxZoom={fitMaxZoom} />
       </MapContainer>
     </View>
   );

@@ -18,6 +18,11 @@ export type CampusMapProps = {
   zoom: number;
   minZoom: number;
   maxZoom: number;
+  /**
+   * Once the first markers are in, the map fits them all into view, at this
+   * zoom at the most (a single place would otherwise open at the deepest level).
+   */
+  fitMaxZoom: number;
   /** Raster tile address with "{z}", "{x}" and "{y}". */
   tileTemplate: string;
   markers: MapMarker[];

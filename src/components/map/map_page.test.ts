@@ -6,7 +6,7 @@ import { LEAFLET_JS } from './leaflet_bundle.generated';
 import { LEAFLET_CSS } from './leaflet_css.generated';
 import { mapPageHtml } from './map_page';
 
-const props = { center: { latitude: 38.0245, longitude: 32.5083 }, zoom: 5, minZoom: 3, maxZoom: 10, tileTemplate: 'http://x/tiles/{z}/{x}/{y}.png' };
+const props = { center: { latitude: 38.0245, longitude: 32.5083 }, zoom: 5, minZoom: 3, maxZoom: 18, fitMaxZoom: 17, tileTemplate: 'http://x/tiles/{z}/{x}/{y}.png' };
 
 describe('the map page of the web view', () => {
   test('is the Leaflet of node_modules, regenerated after an upgrade', () => {
@@ -18,7 +18,8 @@ describe('the map page of the web view', () => {
     expect(html).toContain(LEAFLET_CSS.slice(0, 200));
     expect(html).not.toMatch(/<script[^>]+src=|<link[^>]+href=/i);
     expect(html).toContain('"minZoom":3');
-    expect(html).toContain('"maxZoom":10');
+    expect(html).toContain('"maxZoom":18');
+    expect(html).toContain('"fitMaxZoom":17');
     expect(html).toContain('http://x/tiles/{z}/{x}/{y}.png');
   });
 

@@ -6,38 +6,60 @@
  */
 import { MARKER_SIZE, MARKER_TOUCH, ZOOM_IN_TITLE, ZOOM_OUT_TITLE, type CampusMapProps } from './campus_map_types';
 
+/** The smallest size a label is shrunk to inside its circle. */
+export const MIN_LABEL_SIZE = 8;
+
 /**
  * The marker's look: a dark blue circle (80 % opaque) with its label in
  * light text, shrunk to fit, in the middle of a larger clear box that takes
- * the taps (a finger needs more than the circle).
+ * the taps (a finger needs more than the circle). Words are never broken: a
+ * label whose words do not fit the circle at the smallest size is written
+ * under it instead, in the circle's blue on a light halo.
  */
 export const MARKER_CSS = `
-.corvel-marker { width: ${MARKER_TOUCH}px; height: ${MARKER_TOUCH}px; display: flex; align-items: center; justify-content: center;
+.corvel-marker { position: relative; width: ${MARKER_TOUCH}px; height: ${MARKER_TOUCH}px; display: flex; align-items: center; justify-content: center;
   cursor: pointer; -webkit-tap-highlight-color: transparent; }
 .corvel-dot { width: ${MARKER_SIZE}px; height: ${MARKER_SIZE}px; border-radius: 50%; background: rgba(15, 78, 140, 0.8);
   box-sizing: border-box; padding: 3px; display: flex; align-items: center; justify-content: center; overflow: hidden;
-  color: #F7F7F7; font-family: sans-serif; font-size: 15px; line-height: 1.05; text-align: center; word-break: break-word; }
+  color: #F7F7F7; font-family: sans-serif; font-size: 15px; line-height: 1.05; text-align: center;
+  word-break: normal; overflow-wrap: normal; hyphens: manual; }
 .corvel-dot span { display: block; max-width: 100%; max-height: 100%; overflow: hidden; }
+.corvel-label { position: absolute; top: ${(MARKER_TOUCH + MARKER_SIZE) / 2 + 1}px; left: 50%; transform: translateX(-50%);
+  width: max-content; max-width: 110px; color: #0F4E8C; font-family: sans-serif; font-size: 12px; font-weight: 600;
+  line-height: 1.15; text-align: center; word-break: normal; overflow-wrap: normal; hyphens: manual;
+  text-shadow: 0 0 2px #FFFFFF, 0 0 2px #FFFFFF, 0 0 3px #FFFFFF; }
 .leaflet-touch .leaflet-bar a { width: 44px; height: 44px; line-height: 44px; font-size: 22px; }
 .leaflet-container { background: #e8e4da; }
 `;
 
 /**
- * The browser-side script, as the text of one function: `corvelMap(L, map, send)`
- * returns `setMarkers(markers)`. It makes every marker a button with the
- * label as its name, shrinks each label until it fits its circle, and
- * reports taps with `send({ type: 'marker', id })`.
+ * The browser-side script, as the text of one function:
+ * `corvelMap(L, map, send, options)` returns `setMarkers(markers)`. It makes
+ * every marker a button with the label as its name, shrinks each label until
+ * its words fit its circle (or moves it under the circle), reports taps with
+ * `send({ type: 'marker', id })`, and fits the first markers into view, no
+ * closer than `options.fitMaxZoom`.
  */
-export const MAP_SCRIPT = `function corvelMap(L, map, send) {
+export const MAP_SCRIPT = `function corvelMap(L, map, send, options) {
   var layer = L.layerGroup().addTo(map);
-  function fit(span) {
+  var fitted = false;
+  function fits(span, box) {
+    return span.scrollHeight <= box && span.scrollWidth <= box;
+  }
+  function fit(el) {
+    var dot = el.firstChild;
+    var span = dot.firstChild;
+    var box = ${MARKER_SIZE - 6};
     var size = 15;
     span.style.fontSize = size + 'px';
-    var box = ${MARKER_SIZE - 6};
-    while (size > 5 && (span.scrollHeight > box || span.scrollWidth > box)) {
+    while (size > ${MIN_LABEL_SIZE} && !fits(span, box)) {
       size -= 0.5;
       span.style.fontSize = size + 'px';
     }
+    if (fits(span, box)) return;
+    span.style.fontSize = '';
+    span.className = 'corvel-label';
+    el.appendChild(span);
   }
   function markerElement(marker) {
     var el = document.createElement('div');
@@ -65,10 +87,16 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send) {
       var icon = L.divIcon({ html: el, className: '', iconSize: [${MARKER_TOUCH}, ${MARKER_TOUCH}], iconAnchor: [${MARKER_TOUCH / 2}, ${MARKER_TOUCH / 2}] });
       var m = L.marker([marker.latitude, marker.longitude], { icon: icon, keyboard: true, title: marker.label, alt: marker.label });
       m.on('click', function () { send({ type: 'marker', id: marker.id }); });
-      m.on('add', function () { fit(el.firstChild.firstChild); });
+      m.on('add', function () { fit(el); });
       layer.addLayer(m);
     });
     map.getContainer().setAttribute('data-markers', String(markers.length));
+    // The first places fit into view once; later lists leave the student's view alone.
+    if (!fitted && markers.length > 0) {
+      fitted = true;
+      var bounds = L.latLngBounds(markers.map(function (marker) { return [marker.latitude, marker.longitude]; }));
+      map.fitBounds(bounds, { maxZoom: options.fitMaxZoom, paddingTopLeft: [30, 30], paddingBottomRight: [30, 60], animate: false });
+    }
   };
 }`;
 
@@ -99,12 +127,13 @@ function scriptSafe(text: string): string {
  * posts its messages through the web view.
  */
 export function mapPageHtml(
-  props: Pick<CampusMapProps, 'center' | 'zoom' | 'minZoom' | 'maxZoom' | 'tileTemplate'>,
+  props: Pick<CampusMapProps, 'center' | 'zoom' | 'minZoom' | 'maxZoom' | 'fitMaxZoom' | 'tileTemplate'>,
   leaflet: { js: string; css: string },
 ): string {
   const config = scriptSafe(
     JSON.stringify({
       options: mapOptions(props),
+      fitMaxZoom: props.fitMaxZoom,
       tiles: props.tileTemplate,
       attribution: TILE_ATTRIBUTION,
       zoomIn: ZOOM_IN_TITLE,
@@ -133,7 +162,7 @@ export function mapPageHtml(
   L.control.zoom({ position: 'topright', zoomInTitle: config.zoomIn, zoomOutTitle: config.zoomOut }).addTo(map);
   L.tileLayer(config.tiles, { minZoom: config.options.minZoom, maxZoom: config.options.maxZoom, attribution: config.attribution }).addTo(map);
   ${scriptSafe(MAP_SCRIPT)}
-  window.corvelSetMarkers = corvelMap(L, map, send);
+  window.corvelSetMarkers = corvelMap(L, map, send, { fitMaxZoom: config.fitMaxZoom });
   send({ type: 'ready' });
 })();
 </script>

@@ -19,9 +19,13 @@ import { useCampusMap } from '../../queries/map';
 import { PlaceSheet } from './place_sheet';
 
 export const MAP_APP_BAR_HEIGHT = 110;
+/** The view while the map file is read; then the map fits all the places. */
 export const INITIAL_ZOOM = 5;
 export const MIN_ZOOM = 3;
-export const MAX_ZOOM = 10;
+/** The tile service's usual deepest level: single buildings stand apart. */
+export const MAX_ZOOM = 18;
+/** The closest the opening fit comes (one place alone would open at MAX_ZOOM). */
+export const FIT_MAX_ZOOM = 17;
 export const MAP_FAILURE_TEXT = 'Yerleşke bilgileri yüklenemedi.';
 
 const CENTER = { latitude: settings.campusCenterLat, longitude: settings.campusCenterLng };
@@ -44,6 +48,7 @@ export function MapView() {
         zoom={INITIAL_ZOOM}
         minZoom={MIN_ZOOM}
         maxZoom={MAX_ZOOM}
+        fitMaxZoom={FIT_MAX_ZOOM}
         tileTemplate={settings.mapTileTemplate}
         markers={markers}
         onMarkerPress={(id) => popup(Number(id))}
