@@ -6,20 +6,17 @@ import { foodListKey, foodListQuery, items } from '../queries/food_list';
 import { replaceQueryClientForTests } from '../queries/client';
 import { ServiceError } from '../services/http';
 import { FoodListServices } from '../services/public/food_list_services';
+import { holdCalls, type HeldCalls } from '../test-utils/held_calls';
 import { FoodListProvider } from './food_list_provider';
 
 const menu = (date: string) => FoodListModel.fromMap({ date, yemek1: `Çorba ${date} (100)` });
 const REPLY = [menu('2026-12-16T00:00:00'), menu('2026-12-17T00:00:00Z'), menu('2026-12-18T00:00:00')];
 
-type Pending = { resolve: (v: FoodListModel[]) => void; reject: (e: Error) => void; signal?: AbortSignal };
-let calls: Pending[];
+let calls: HeldCalls<FoodListServices, 'getFoodList'>;
 
 beforeEach(() => {
   resetSessionForTests();
-  calls = [];
-  jest
-    .spyOn(FoodListServices.prototype, 'getFoodList')
-    .mockImplementation((options) => new Promise((resolve, reject) => calls.push({ resolve, reject, signal: options?.signal })));
+  calls = holdCalls(FoodListServices, 'getFoodList');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,21 +4,19 @@ import { resetSessionForTests } from '../../constants/baseConstants';
 import { FoodListModel } from '../../models/public/food_list_model';
 import { ServiceError } from '../../services/http';
 import { FoodListServices } from '../../services/public/food_list_services';
+import { holdCalls, type HeldCalls } from '../../test-utils/held_calls';
 import { renderWithApp } from '../../test-utils/render';
 import { weekTab as WeekTab } from './week_tab';
 
 const menu = (date: string, yemek1 = 'Mercimek Çorbası (150)', kalori = '900') =>
   FoodListModel.fromMap({ date, yemek1, yemek2: 'Pilav', kalori });
 
-type Pending = { resolve: (v: FoodListModel[]) => void; reject: (e: Error) => void };
+type Pending = HeldCalls<FoodListServices, 'getFoodList'>[number];
 let calls: Pending[];
 
 beforeEach(() => {
   resetSessionForTests();
-  calls = [];
-  jest
-    .spyOn(FoodListServices.prototype, 'getFoodList')
-    .mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+  calls = holdCalls(FoodListServices, 'getFoodList');
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -5,20 +5,18 @@ import { AcademicCalendarModel, Tarihler } from '../../models/obs/academic_calen
 import { rowsCells } from '../../queries/academic_calendar';
 import { AcademicCalenderService } from '../../services/obs/academic_calender_service';
 import { ServiceError } from '../../services/http';
+import { holdCalls, type HeldCalls } from '../../test-utils/held_calls';
 import { renderWithApp } from '../../test-utils/render';
 import { AcademicCalendar } from './academic_calendar';
 
 const event = (what: string) => new Tarihler('2023-2024 Güz', what, '2023-09-18T00:00:00', '9/22/2023 12:00:00 AM');
 
-type Pending = { resolve: (v: AcademicCalendarModel[]) => void; reject: (e: Error) => void; signal?: AbortSignal };
+type Pending = HeldCalls<AcademicCalenderService, 'getAcademicCalendar'>[number];
 let calls: Pending[];
 
 beforeEach(() => {
   resetSessionForTests();
-  calls = [];
-  jest
-    .spyOn(AcademicCalenderService.prototype, 'getAcademicCalendar')
-    .mockImplementation((_no, options) => new Promise((resolve, reject) => calls.push({ resolve, reject, signal: options?.signal })));
+  calls = holdCalls(AcademicCalenderService, 'getAcademicCalendar');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,8 +2,8 @@ import { aPost } from '../../test-utils/post_fixture';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { holdCalls, type HeldCalls } from '../../test-utils/held_calls';
 import { holdPosts, renderWithApp } from '../../test-utils/render';
-import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
 import { eventsNewsTab as EventsNewsTab } from './events_news_tab';
 
@@ -25,18 +25,12 @@ jest.mock('react-native-tab-view', () => {
 
 const post = (n: number) => aPost({ id: n, title: `Başlık ${n}`, images: ['https://site.example/logo.png'] });
 
-type Pending = { category: number; resolve: (posts: NewsEventsAnnouncementModel[]) => void; reject: (e: Error) => void };
-let pending: Pending[] = [];
+let pending: HeldCalls<NewsEventsAnnouncementServices, 'getData'> = [];
+const category = (call: (typeof pending)[number]) => call.args[0];
 
 beforeEach(() => {
   resetSessionForTests();
-  pending = [];
-  jest.spyOn(NewsEventsAnnouncementServices.prototype, 'getData').mockImplementation(
-    (category: number) =>
-      new Promise((resolve, reject) => {
-        pending.push({ category, resolve, reject });
-      }),
-  );
+  pending = holdCalls(NewsEventsAnnouncementServices, 'getData');
 });
 afterEach(async () => {
   // Settle whatever is still loading, so that no load outlives its test.
@@ -66,7 +60,7 @@ describe('eventsNewsTab', () => {
 
   test('asks for the news and the announcements together, and keeps what arrives', async () => {
     await showTabs();
-    expect(pending.map((p) => p.category)).toEqual([1, 21]);
+    expect(pending.map(category)).toEqual([1, 21]);
     await act(async () => pending[0].resolve([post(1), post(2), post(3)]));
     expect(session.news.map((p) => p.id)).toEqual([1, 2, 3]);
     // The announcements are still loading.
@@ -87,14 +81,14 @@ describe('eventsNewsTab', () => {
     expect(session.news).toEqual([]);
     await first.unmount();
     await showTabs();
-    expect(pending.filter((p) => p.category === 1)).toHaveLength(2);
+    expect(pending.filter((p) => category(p) === 1)).toHaveLength(2);
   });
 
   test('a second start during a load joins it: the posts are added once', async () => {
     const first = await showTabs();
     await first.unmount();
     await showTabs();
-    expect(pending.filter((p) => p.category === 1)).toHaveLength(1);
+    expect(pending.filter((p) => category(p) === 1)).toHaveLength(1);
     // The answer lands after the first tabs are gone; the list is still filled.
     await act(async () => pending[0].resolve([post(1), post(2)]));
     expect(session.news.map((p) => p.id)).toEqual([1, 2]);

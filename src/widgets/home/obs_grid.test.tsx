@@ -4,13 +4,14 @@ import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { TranScriptServices } from '../../services/obs/transcript_services';
 import { ServiceError } from '../../services/http';
 import { stubFetch, type FetchStub } from '../../test-utils/fetch_stub';
+import { holdCalls, type HeldCalls } from '../../test-utils/held_calls';
 import { renderWithApp } from '../../test-utils/render';
 import { signInStudent, UNITS } from '../../test-utils/student_fixture';
 import * as navigation from '../../utils/navigation';
 import { ObsGrid, TRANSCRIPT_FAILED_TEXT } from './obs_grid';
 
 let stub: FetchStub;
-let transcript: { resolve: (path: string) => void; reject: (e: Error) => void }[];
+let transcript: HeldCalls<TranScriptServices, 'getTranscript'>;
 
 beforeEach(() => {
   resetSessionForTests();
@@ -28,10 +29,7 @@ beforeEach(() => {
       },
     ],
   ]);
-  transcript = [];
-  jest
-    .spyOn(TranScriptServices.prototype, 'getTranscript')
-    .mockImplementation(() => new Promise((resolve, reject) => transcript.push({ resolve, reject })));
+  transcript = holdCalls(TranScriptServices, 'getTranscript');
 });
 afterEach(() => {
   stub.restore();

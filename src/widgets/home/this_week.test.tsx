@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
+import { holdCalls, type HeldCalls } from '../../test-utils/held_calls';
 import { renderWithApp } from '../../test-utils/render';
 import { FoodListModel } from '../../models/public/food_list_model';
 import { FoodListServices } from '../../services/public/food_list_services';
@@ -25,17 +26,16 @@ const script = Array.from({ length: 62 }, (_, i) => {
 
 let calls: string[];
 /** The script's loads, each answered when the test says so. */
-let loads: ((list: FoodListModel[]) => void)[];
+let loads: HeldCalls<FoodListServices, 'getFoodList'>;
 const MENUS = script.map((m) => FoodListModel.fromMap(m));
 /** Answers the script's load `i` (the card's first load is 0). */
-const answer = (i: number) => act(async () => loads[i](MENUS));
+const answer = (i: number) => act(async () => loads[i].resolve(MENUS));
 
 beforeEach(() => {
   resetSessionForTests();
   resetWeekForTests();
   calls = [];
-  loads = [];
-  jest.spyOn(FoodListServices.prototype, 'getFoodList').mockImplementation(() => new Promise((resolve) => loads.push(resolve)));
+  loads = holdCalls(FoodListServices, 'getFoodList');
   // The timetable store's reload comes with the timetable; here it only says that it was asked.
   (sylabusProvider.prototype as unknown as { listget: () => void }).listget = () => calls.push('timetable');
   const foodReload = FoodListProvider.prototype.listget;

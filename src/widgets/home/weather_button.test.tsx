@@ -3,17 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetSessionForTests } from '../../constants/baseConstants';
 import { WeatherHourlyModel } from '../../models/public/weather_hourly_model';
 import { WeatherService } from '../../services/public/weather_service';
+import { holdCalls, type HeldCalls } from '../../test-utils/held_calls';
 import { renderWithApp } from '../../test-utils/render';
 import { WeatherButton } from './weather_button';
 
 const record = (konum: string, extra: Record<string, unknown> = {}) =>
   WeatherHourlyModel.fromMap({ konum, derece: '16.0', nemorani: '52', havadurumu: 'Açık', havadurumuicon: '//x/64x64/day/113.png', ...extra });
 
-let calls: { resolve: (v: WeatherHourlyModel[]) => void }[];
+let calls: HeldCalls<WeatherService, 'getHourly'>;
 beforeEach(() => {
   resetSessionForTests();
-  calls = [];
-  jest.spyOn(WeatherService.prototype, 'getHourly').mockImplementation(() => new Promise((resolve) => calls.push({ resolve })));
+  calls = holdCalls(WeatherService, 'getHourly');
 });
 afterEach(() => jest.restoreAllMocks());
 
