@@ -3,21 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BasicPref } from '../constants/basic_ref';
 import { resetSessionForTests, session } from '../constants/baseConstants';
-import { UserModel } from '../models/User/user_model';
 import type { NewsEventsAnnouncementModel } from '../models/public/news_events_announcement_model';
+import { signInStudent } from '../test-utils/student_fixture';
 import { Example3, signOut } from './example3';
 
 beforeEach(() => resetSessionForTests());
 afterEach(() => jest.useRealTimers());
 
 function signedIn(): void {
-  session.isSignedIn = true;
-  session.currentUser = new UserModel([], true, '');
+  signInStudent();
   holdPosts('events', [{ id: 1 } as NewsEventsAnnouncementModel]);
   holdPosts('news', [{ id: 2 } as NewsEventsAnnouncementModel]);
   session.pageIndex = 2;
   session.noticePending = false;
-  session.programID = '412';
   session.selectedDayName = 'Cuma';
   session.selectedSemesterNo = '3';
   session.weekDayName = 'Salı';

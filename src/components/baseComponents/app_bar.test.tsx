@@ -12,9 +12,7 @@ import { HOLDER_TYPES } from '../../helpers/state/holder_types';
 import { HolderProvider } from '../../helpers/state/holders';
 import { replaceQueryClientForTests } from '../../queries/client';
 import { type FetchStub, stubFetch } from '../../test-utils/fetch_stub';
-import { UserDetailModel } from '../../models/User/user_detail_model';
-import { UserModel } from '../../models/User/user_model';
-import { UserUnitModel } from '../../models/User/user_unit_model';
+import { signInStudent } from '../../test-utils/student_fixture';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import {
   goBack,
@@ -31,11 +29,9 @@ import { BottomNavigationScreen } from './bottom_navigation_bar';
 
 const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
 
-function signInStudent() {
-  const unit = new UserUnitModel('20210001', 'B7', 'Bilgisayar Mühendisliği', 'P1', 'Lisans', '1');
-  session.currentUser = new UserModel([new UserDetailModel(PHOTO, '1', '20210001', [unit])], true, '');
-  session.isSignedIn = true;
-  session.programID = 'B7';
+/** A signed-in student on the main frame's home page, the events already loaded. */
+function signInOnHome() {
+  signInStudent({ photo: PHOTO });
   session.pageIndex = 2;
   session.noticePending = false;
   holdPosts('events', [{ id: 1 } as unknown as NewsEventsAnnouncementModel]);
@@ -139,7 +135,7 @@ describe('the app bar', () => {
     ['student, home', true, { isHome: true, showBack: false, backSignsOut: true }],
     ['student, plain', true, { isHome: false, showBack: true, backSignsOut: false }],
   ] as const)('%s', async (_, student, props) => {
-    if (student) signInStudent();
+    if (student) signInOnHome();
     await renderBar(props);
     const has = (id: string) => screen.queryByTestId(id) !== null;
     expect(has('app-bar-back')).toBe(props.showBack);
@@ -162,7 +158,7 @@ describe('signing out from the app bar', () => {
       ['rememberMe', 'true'],
       ['idNumber', '20210001'],
     ]);
-    signInStudent();
+    signInOnHome();
     const events = session.events;
     await renderApp();
     await nav(() => openScreen('MainHome'));
@@ -204,7 +200,7 @@ describe('signing out from the app bar', () => {
     expect(playerStop).toHaveBeenCalledTimes(1);
     expect(stackRouteNames()).toEqual(['Login', 'MainHome', 'Login']);
 
-    signInStudent();
+    signInOnHome();
     await nav(() => showMainFrame());
     expect(stackRouteNames()).toEqual(['Login', 'MainHome']);
     expect(navigationRef.getCurrentRoute()?.key).toBe(frameKey);
@@ -222,7 +218,7 @@ describe('signing out from the app bar', () => {
 
 describe('the bottom bar', () => {
   test('labels follow the sign-in; a tap selects the page and rebuilds the page list', async () => {
-    signInStudent();
+    signInOnHome();
     session.pageIndex = 1;
     await renderApp();
     await nav(() => openScreen('MainHome'));
