@@ -10,24 +10,18 @@ import { defaultSettings } from '../config/settings';
 import { settings } from '../src/constants/settings';
 import { UserSevice } from '../src/services/User/UserService';
 import { NewsEventsAnnouncementServices } from '../src/services/public/news_events_announcement_services';
-import { startCampusServer, type CampusServer } from '../server/index';
+import { campusServerFixture } from '../server/test_campus';
 import { useNodeFetch } from './real_fetch';
 
 // The app's settings, pointed at the server this file starts.
 jest.mock('../src/constants/settings', () => ({ settings: {} }));
 
-let campus: CampusServer;
+const campus = campusServerFixture();
 let nodeFetch: typeof fetch;
 
-beforeAll(async () => {
+beforeAll(() => {
   nodeFetch = useNodeFetch();
-  campus = await startCampusServer({ port: 0 });
   Object.assign(settings, defaultSettings(campus.url));
-});
-afterAll(() => campus.close());
-beforeEach(() => {
-  campus.faults.clear();
-  campus.clearRequests();
 });
 
 /** The server's own answer, read without the app. */

@@ -1,17 +1,8 @@
 /** @jest-environment node */
-import { startCampusServer, type CampusServer } from './index';
+import { campusServerFixture } from './test_campus';
 import { request } from './test_client';
 
-let campus: CampusServer;
-
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T08:00:00Z') });
-});
-afterEach(() => {
-  campus.faults.clear();
-  campus.clearRequests();
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture({ now: () => new Date('2026-12-16T08:00:00Z') });
 
 const POSTS = '/site/wp-json/wp/v2/posts/?categories=19';
 

@@ -1,14 +1,10 @@
 /** @jest-environment node */
 import { DEFAULT_DIRECTORY_TOKEN } from '../config/settings';
-import { startCampusServer, type CampusServer } from './index';
+import { campusServerFixture } from './test_campus';
 import { PNG_SIGNATURE } from './png';
 import { request } from './test_client';
 
-let campus: CampusServer;
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0 });
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture();
 
 const items = (collection: string, query: string) => request(`${campus.url}/directory/items/${collection}/?${query}`);
 const PUBLISHED = 'filter%5bstatus%5d%5b_eq%5d=published';

@@ -1,17 +1,9 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
-import { startCampusServer, type CampusServer } from './index';
-import { gatewayHeaders, request } from './test_client';
+import { campusServerFixture } from './test_campus';
+import { request, signIn } from './test_client';
 
-let campus: CampusServer;
+const campus = campusServerFixture({ now: () => new Date('2026-12-16T08:00:00Z') });
 
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T08:00:00Z') });
-});
-afterAll(() => campus.close());
-
-const loginBody = JSON.stringify({ KullaniciAd: 20210001, Sifre: createHash('md5').update('corvel123').digest('hex') });
-const signIn = () => request(`${campus.url}/gateway/mobil/login`, { method: 'POST', headers: gatewayHeaders(), body: loginBody });
 
 test('CORS: a preflight gets 204 with the allowed methods and headers, every answer allows any origin', async () => {
   const preflight = await request(`${campus.url}/gateway/mobil/login`, {
@@ -21,7 +13,7 @@ test('CORS: a preflight gets 204 with the allowed methods and headers, every ans
   expect(preflight.status).toBe(204);
   expect(preflight.headers['access-control-allow-methods']).toEqual(expect.stringContaining('POST'));
   expect(preflight.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
-  for (const res of [await signIn(), await request(`${campus.url}/gateway/mobil/login`, { method: 'POST' }), await request(`${campus.url}/nowhere`)]) {
+  for (const res of [await signIn(campus.url), await request(`${campus.url}/gateway/mobil/login`, { method: 'POST' }), await request(`${campus.url}/nowhere`)]) {
     expect(res.headers['access-control-allow-origin']).toBe('*');
   }
 });

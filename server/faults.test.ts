@@ -1,27 +1,16 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
-import { startCampusServer, type CampusServer } from './index';
-import { gatewayHeaders, request } from './test_client';
+import { startCampusServer } from './index';
+import { campusServerFixture } from './test_campus';
+import { gatewayHeaders, request, signIn } from './test_client';
 
-let campus: CampusServer;
-
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T08:00:00Z') });
-});
-afterEach(() => {
-  campus.faults.clear();
-  campus.clearRequests();
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture({ now: () => new Date('2026-12-16T08:00:00Z') });
 
 const POSTS = '/site/wp-json/wp/v2/posts/?categories=19';
-const loginBody = JSON.stringify({ KullaniciAd: 20210001, Sifre: createHash('md5').update('corvel123').digest('hex') });
-const signIn = () => request(`${campus.url}/gateway/mobil/login`, { method: 'POST', headers: gatewayHeaders(), body: loginBody });
 
 describe('faults', () => {
   test('"status" answers with the status for as many requests as "times" says, then the service is back', async () => {
     campus.faults.add({ match: '/gateway/mobil/login', kind: 'status', status: 503, times: 2 });
-    expect([(await signIn()).status, (await signIn()).status, (await signIn()).status]).toEqual([503, 503, 200]);
+    expect([(await signIn(campus.url)).status, (await signIn(campus.url)).status, (await signIn(campus.url)).status]).toEqual([503, 503, 200]);
     expect(campus.faults.list()).toEqual([]);
   });
 
@@ -37,7 +26,7 @@ describe('faults', () => {
     ['the student record becomes a list', '/gateway/mobil/login', (v: unknown) => Array.isArray((v as { data: unknown }).data)],
   ])('"wrongshape": %s', async (_case, path, check) => {
     campus.faults.add({ match: path, kind: 'wrongshape' });
-    const res = path === POSTS ? await request(`${campus.url}${POSTS}`) : await signIn();
+    const res = path === POSTS ? await request(`${campus.url}${POSTS}`) : await signIn(campus.url);
     expect(res.status).toBe(200);
     expect(check(res.json())).toBe(true);
   });

@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { startCampusServer, type CampusServer } from './index';
+import { campusServerFixture } from './test_campus';
 import { request } from './test_client';
 
-let campus: CampusServer;
 let now = new Date('2026-12-16T09:00:00Z');
 
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => now });
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture({ now: () => now });
 
 type Menu = { date: string; yemek1: string; yemek2: string; yemek3: string; soguk: string; kalori?: number };
 const menus = async () => {

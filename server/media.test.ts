@@ -2,16 +2,12 @@
 import http from 'node:http';
 
 import { PlayListModel } from '../src/models/public/play_list_model';
-import { startCampusServer, type CampusServer } from './index';
+import { campusServerFixture } from './test_campus';
 import { PNG_SIGNATURE } from './png';
 import { BYTES_PER_SECOND } from './radio_audio';
 import { request } from './test_client';
 
-let campus: CampusServer;
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0 });
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture();
 
 describe('the radio', () => {
   test('the play list: a JSON list the app reads, with covers on this server and app pictures', async () => {

@@ -1,16 +1,11 @@
 /** @jest-environment node */
-import { startCampusServer, type CampusServer } from './index';
+import { campusServerFixture } from './test_campus';
 import { PNG_SIGNATURE } from './png';
 import { request } from './test_client';
 
 // 11:00 in Istanbul on Wednesday 16 December 2026.
 const NOW = new Date('2026-12-16T08:00:00Z');
-let campus: CampusServer;
-
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => NOW });
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture({ now: () => NOW });
 
 type Post = Record<string, unknown> & {
   id: number;

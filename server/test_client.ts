@@ -3,6 +3,7 @@
  * headers it is given and hands back the raw bytes, so tests can check
  * charsets and encodings as the app will meet them.
  */
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 import { DEFAULT_GATEWAY_PASSWORD, DEFAULT_GATEWAY_USER } from '../config/settings';
 
@@ -58,3 +59,11 @@ export const gatewayHeaders = (contentTypeName = 'Content-Type'): Record<string,
   Authorization: GATEWAY_AUTH,
   [contentTypeName]: 'application/json',
 });
+
+/** The sign-in body the app sends: the student number as a number, the password's MD5. */
+export const loginBody = (userNo = 20210001, password = 'corvel123'): string =>
+  JSON.stringify({ KullaniciAd: userNo, Sifre: createHash('md5').update(password, 'utf8').digest('hex') });
+
+/** The demo student's sign-in at the gateway of the campus server at `base`. */
+export const signIn = (base: string, body = loginBody()): Promise<RawAnswer> =>
+  request(`${base}/gateway/mobil/login`, { method: 'POST', headers: gatewayHeaders(), body });

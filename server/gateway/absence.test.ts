@@ -1,12 +1,8 @@
 /** @jest-environment node */
-import { startCampusServer, type CampusServer } from '../index';
+import { campusServerFixture } from '../test_campus';
 import { gatewayHeaders, request } from '../test_client';
 
-let campus: CampusServer;
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T09:00:00Z') });
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture({ now: () => new Date('2026-12-16T09:00:00Z') });
 
 const get = async (path: string) => (await request(`${campus.url}/gateway/mobil/${path}`, { headers: gatewayHeaders() })).json() as { data: Record<string, unknown>[]; success: boolean };
 

@@ -1,18 +1,14 @@
 /** @jest-environment node */
-import { startCampusServer, type CampusServer } from '../index';
+import { campusServerFixture } from '../test_campus';
 import { gatewayHeaders, request } from '../test_client';
 
 const DAY = new Date('2026-12-16T09:00:00Z');
-let campus: CampusServer;
 let now = DAY;
 
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => now });
-});
+const campus = campusServerFixture({ now: () => now });
 afterEach(() => {
   now = DAY;
 });
-afterAll(() => campus.close());
 
 describe('academic calendar', () => {
   type Calendar = { akademikBirim: string; tarihler: { donem: string; takvimTuru: string; baslangicTarih: string; bitisTarih: string }[] };

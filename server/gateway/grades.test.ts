@@ -1,15 +1,11 @@
 /** @jest-environment node */
-import { startCampusServer, type CampusServer } from '../index';
+import { campusServerFixture } from '../test_campus';
 import { gatewayHeaders, GATEWAY_AUTH, request } from '../test_client';
 import { resetSurveys } from './grades_data';
 import { SURVEY_QUESTIONS } from './survey';
 
-let campus: CampusServer;
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T09:00:00Z') });
-});
+const campus = campusServerFixture({ now: () => new Date('2026-12-16T09:00:00Z') });
 afterEach(() => resetSurveys());
-afterAll(() => campus.close());
 
 type Course = { ders: string; acilanDersNo: string; harfNotu?: string; mobilNotDetayResult: { alinanNot: string | null; sonNot: string | null; ilanTarihi: string | null }[] };
 const post = async (name: string, body: unknown) => {

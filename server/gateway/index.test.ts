@@ -1,15 +1,10 @@
 /** @jest-environment node */
-import { startCampusServer, type CampusServer } from '../index';
+import { campusServerFixture } from '../test_campus';
 import { gatewayHeaders, request } from '../test_client';
 import { GATEWAY_CALLS, gatewayRoute } from './index';
 import { gatewayAnswer, type GatewayCall } from './kit';
 
-let campus: CampusServer;
-
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T09:00:00Z') });
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture({ now: () => new Date('2026-12-16T09:00:00Z') });
 
 describe('every gateway call', () => {
   test.each(GATEWAY_CALLS.map((c) => [c.method, c.name, c.outsideMobil ? '' : 'mobil/'] as const))('%s %s needs the service account', async (method, name, mobil) => {

@@ -1,23 +1,15 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
-import { startCampusServer, type CampusServer } from '../index';
+import { campusServerFixture } from '../test_campus';
 import { PNG_SIGNATURE } from '../png';
-import { gatewayHeaders, request } from '../test_client';
+import { gatewayHeaders, loginBody, request } from '../test_client';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-let campus: CampusServer;
-
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T09:00:00Z') });
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture({ now: () => new Date('2026-12-16T09:00:00Z') });
 
 async function login(userNo: number, password: string, headers = gatewayHeaders()) {
   return request(`${campus.url}/gateway/mobil/login`, {
     method: 'POST',
     headers,
-    body: JSON.stringify({ KullaniciAd: userNo, Sifre: md5(password) }),
+    body: loginBody(userNo, password),
   });
 }
 

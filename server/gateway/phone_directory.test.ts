@@ -1,12 +1,8 @@
 /** @jest-environment node */
-import { startCampusServer, type CampusServer } from '../index';
+import { campusServerFixture } from '../test_campus';
 import { gatewayHeaders, request } from '../test_client';
 
-let campus: CampusServer;
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0 });
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture();
 
 describe('telephone directory of the gateway', () => {
   test('a few hundred entries with Turkish names, unit paths and some without a number', async () => {

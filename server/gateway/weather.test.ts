@@ -1,14 +1,9 @@
 /** @jest-environment node */
-import { startCampusServer, type CampusServer } from '../index';
+import { campusServerFixture } from '../test_campus';
 import { PNG_SIGNATURE } from '../png';
 import { gatewayHeaders, request } from '../test_client';
 
-let campus: CampusServer;
-
-beforeAll(async () => {
-  campus = await startCampusServer({ port: 0, now: () => new Date('2026-12-16T09:00:00Z') });
-});
-afterAll(() => campus.close());
+const campus = campusServerFixture({ now: () => new Date('2026-12-16T09:00:00Z') });
 
 describe('hourly weather', () => {
   test('two places, numbers as the service writes them, icons on this server without a scheme', async () => {
