@@ -29,6 +29,10 @@ test('grades: the last semester, another semester, one panel, then "Tümünü A�
   await expect(shown(page, 'not-course-0-body')).toContainText('Ara Sınav');
   await expect(shown(page, 'not-course-0-component-0-ring')).toContainText('%40');
   await expect(shown(page, 'not-course-0-component-1-letter')).toHaveText('AA');
+  // Announced at 14:30 and 09:05: hours and minutes, both of two digits.
+  await expect(shown(page, 'not-course-0-component-0-date')).toHaveText(/\b22-11-2021 14:30$/);
+  await expect(shown(page, 'not-course-0-component-1-date')).toHaveText(/\b18-01-2022 09:05$/);
+  await page.screenshot({ path: test.info().outputPath('grades-panel.png') });
   await expect(page.getByTestId('not-course-1-body')).toHaveCount(0);
 
   await shown(page, 'not-expand-all').tap();

@@ -118,8 +118,9 @@ export class ExamResultsModel {
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /**
- * "ilanTarihi" written with the pattern "dd-MM-yyy H:s"; a value that is no
- * ISO-8601 date ("Açıklanmadı" for a missing one) is shown as it is.
+ * "ilanTarihi" as day, month, year, hour and minute ("13-06-2023 13:45"); a
+ * value that is no ISO-8601 date ("Açıklanmadı" for a missing one) is shown
+ * as it is.
  */
 export function announcementDateText(ilanTarihi: string): string {
   const m = ISO_DATE.exec(ilanTarihi.trim());
@@ -132,5 +133,5 @@ export function announcementDateText(ilanTarihi: string): string {
     date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
   }
   if (Number.isNaN(date.getTime()) || (!zone && date.getDate() !== Number(d))) return ilanTarihi;
-  return format(date, 'dd-MM-yyy H:s');
+  return format(date, 'dd-MM-yyyy HH:mm');
 }

@@ -80,7 +80,13 @@ test('a component not yet announced shows nothing; only the final shows the lett
   grades['3'] = {
     body: {
       data: [
-        course('Ağlar', { mobilNotDetayResult: [component('Ara Sınav', { ilanTarihi: null }), component('Yarıyıl Sonu/FINAL'), component('Bütünleme', { sonNot: 'IlanEdilmedi' })] }),
+        course('Ağlar', {
+          mobilNotDetayResult: [
+            component('Ara Sınav', { ilanTarihi: null }),
+            component('Yarıyıl Sonu/FINAL', { ilanTarihi: '2023-06-13T13:45:00' }),
+            component('Bütünleme', { sonNot: 'IlanEdilmedi' }),
+          ],
+        }),
       ],
     },
   };
@@ -89,7 +95,7 @@ test('a component not yet announced shows nothing; only the final shows the lett
   expect(screen.getByTestId('not-course-0-component-0-date')).toHaveTextContent(/Açıklanmadı$/);
   expect(screen.queryByTestId('not-course-0-component-0-letter')).toBeNull();
   expect(screen.getByTestId('not-course-0-component-1-letter')).toHaveTextContent('BB');
-  expect(screen.getByTestId('not-course-0-component-1-date')).toHaveTextContent(/17-01-2023 14:5$/);
+  expect(screen.getByTestId('not-course-0-component-1-date')).toHaveTextContent(/13-06-2023 13:45$/);
   expect(screen.queryByTestId('not-course-0-component-2')).toBeNull();
 });
 
