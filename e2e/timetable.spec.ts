@@ -41,8 +41,11 @@ test('absence: the courses of the unit, another unit, and the timetable page fol
   await expect(shown(page, 'absence-list')).toContainText('İşletim Sistemleri');
   await expect(shown(page, 'absence-course-0-attended-centre')).toHaveText('73');
   await expect(shown(page, 'absence-course-0-attended-footer')).toHaveText('8 Saat');
+  // The lecturer and the code under the name, after a line break of their own.
+  expect(await shown(page, 'absence-course-0-meta').evaluate((el) => el.textContent)).toBe('\nDoç. Dr. Murat Şahin\nDers Kodu: BIL304');
   await shown(page, 'absence-course-0-toggle').tap();
-  await expect(shown(page, 'absence-course-0-week-0-date')).toHaveText('02 October 2023 Monday');
+  await expect(shown(page, 'absence-course-0-week-0-date')).toHaveText('02 Ekim 2023 Pazartesi');
+  await page.screenshot({ path: test.info().outputPath('absence-weeks.png') });
   // A week without a readable date is shown without it.
   await expect(shown(page, 'absence-course-0-week-3')).toBeVisible();
   await expect(page.getByTestId('absence-course-0-week-3-date')).toHaveCount(0);

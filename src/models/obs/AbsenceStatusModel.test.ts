@@ -67,8 +67,9 @@ describe('rate and hour texts', () => {
   });
 
   test.each([
-    ['05.10.2023', '05 October 2023 Thursday'],
-    ['2.10.2023', '02 October 2023 Monday'],
+    ['05.10.2023', '05 Ekim 2023 Perşembe'],
+    ['2.10.2023', '02 Ekim 2023 Pazartesi'],
+    ['31.08.2024', '31 Ağustos 2024 Cumartesi'],
     ['', null],
     ['2023-10-05', null],
     ['31.02.2023', null],

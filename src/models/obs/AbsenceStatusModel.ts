@@ -1,5 +1,6 @@
 /** Attendance of one course over the term and week by week, as the student gateway sends it. */
 import { format } from 'date-fns/format';
+import { tr } from 'date-fns/locale/tr';
 
 import { asMap, type JsonMap, required, within, withDefault } from '../abstract/record_reader';
 
@@ -121,9 +122,9 @@ export function hoursText(text: string, attended: boolean): string {
 }
 
 /**
- * A week's date, "05.10.2023" read as day, month and year, in the app's
- * default date locale (en_US): "05 October 2023 Thursday"; null when it is
- * not such a date.
+ * A week's date, "05.10.2023" read as day, month and year, in Turkish as
+ * the rest of the screen: "05 Ekim 2023 Perşembe"; null when it is not such
+ * a date.
  */
 export function weekDateText(hafta: string): string | null {
   const parts = hafta.split('.');
@@ -131,5 +132,5 @@ export function weekDateText(hafta: string): string | null {
   const [d, m, y] = parts.map(Number);
   const date = new Date(y, m - 1, d);
   if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
-  return format(date, 'dd MMMM yyyy EEEE');
+  return format(date, 'dd MMMM yyyy EEEE', { locale: tr });
 }

@@ -123,7 +123,7 @@ function CourseEntry({ course, index }: { course: AbsenceStausModel; index: numb
         </View>
         <View style={styles.courseText}>
           <Text style={[styles.courseName, open && { color: GOLD }]}>{course.dersAdi}</Text>
-          <Text style={styles.courseMeta}>{`\n${course.egitmenAdi}\nDers Kodu: ${course.dersKod}`.replace(/^\n/, '')}</Text>
+          <Text style={styles.courseMeta} testID={`${id}-meta`}>{`\n${course.egitmenAdi}\nDers Kodu: ${course.dersKod}`}</Text>
           <View style={styles.rings}>
             <Ring
               title="Devam Oranı"
