@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { CAMPUS_URL } from './env';
 import { expect, test } from './fixtures';
 import { enterAsGuest, signIn } from './steps';
@@ -117,4 +119,38 @@ test('the events are asked for once per session, and again after a new sign-in',
   await signIn(page);
   await expect(page.getByTestId('events-page')).toBeVisible();
   await expect.poll(eventRequests).toBe(2);
+});
+
+/** The picture of a card or row: its address and how it fills its box. */
+async function pictureOf(page: Page, testId: string) {
+  return page.getByTestId(testId).locator('img').first().evaluate((img: HTMLImageElement) => {
+    const style = getComputedStyle(img);
+    return { src: img.src, fit: style.objectFit, position: style.objectPosition };
+  });
+}
+
+test('the logo standing in for a missing picture is drawn whole on a news card and an announcement row', async ({ page }) => {
+  const posts = async (category: number) =>
+    (await (await fetch(`${CAMPUS_URL}/site/wp-json/wp/v2/posts/?categories=${category}`)).json()) as { featured_media: number }[];
+  const news = await posts(1);
+  const announcements = await posts(21);
+  await enterAsGuest(page);
+
+  await page.getByTestId('news-tab-1').tap();
+  const cases: [string, number, number][] = [
+    ['news-card-banner', news.findIndex((p) => p.featured_media === 0), news.findIndex((p) => p.featured_media > 0)],
+    ['announcement-banner', announcements.findIndex((p) => p.featured_media === 0), announcements.findIndex((p) => p.featured_media > 0)],
+  ];
+  for (const [prefix, bare, pictured] of cases) {
+    if (prefix === 'announcement-banner') await page.getByTestId('news-tab-2').tap();
+    await page.getByTestId(`${prefix}-${bare}`).scrollIntoViewIfNeeded();
+    await expect.poll(() => pictureOf(page, `${prefix}-${bare}`)).toEqual({
+      src: expect.stringMatching(/\/corvel-logo\.png$/),
+      fit: 'contain',
+      position: '50% 50%',
+    });
+    await page.screenshot({ path: test.info().outputPath(`${prefix}-logo.png`) });
+    await expect.poll(async () => (await pictureOf(page, `${prefix}-${pictured}`)).fit).toBe('cover');
+    expect((await pictureOf(page, `${prefix}-${pictured}`)).src).not.toMatch(/corvel-logo/);
+  }
 });

@@ -28,6 +28,15 @@ export function postImageUrl(post: Pick<NewsEventsAnnouncementModel, 'links'>): 
   return post.links.featuredMedia[0]?.sourceUrl ?? settings.placeholderLogoUrl;
 }
 
+/**
+ * How a post's picture fills its box: a real picture covers it; the
+ * university's logo, standing in for a post without one, is drawn whole in
+ * the middle (cropped, it reads "CORVEL ÜNİVERSİTES").
+ */
+export function pictureFit(url: string): 'contain' | 'cover' {
+  return url === settings.siteLogoUrl || url === settings.placeholderLogoUrl ? 'contain' : 'cover';
+}
+
 export type DestinationBannerProps = {
   post: NewsEventsAnnouncementModel;
   onTap: (post: NewsEventsAnnouncementModel) => void;
@@ -40,6 +49,7 @@ export type DestinationBannerProps = {
 /** A tappable row of a post's picture and, optionally, its title. */
 export function DestinationBanner({ post, onTap, imageHeight, imageWidth, showTitle, testID }: DestinationBannerProps) {
   const { width } = useCustomDimensions();
+  const imageUrl = postImageUrl(post);
   return (
     <Pressable
       testID={testID ?? `destination-banner-${post.id}`}
@@ -50,8 +60,9 @@ export function DestinationBanner({ post, onTap, imageHeight, imageWidth, showTi
     >
       <Image
         testID={bannerImageTag(post)}
-        source={{ uri: postImageUrl(post) }}
-        contentFit="cover"
+        source={{ uri: imageUrl }}
+        contentFit={pictureFit(imageUrl)}
+        contentPosition="center"
         style={{ width: imageWidth, height: imageHeight }}
       />
       {showTitle ? (

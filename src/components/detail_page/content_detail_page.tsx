@@ -12,6 +12,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { pictureFit } from '../banners/destination_banner';
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
@@ -107,7 +108,8 @@ function FeaturedPicture({ uri, width, opacity }: { uri: string; width: number; 
       source={{ uri }}
       placeholder={{ uri: settings.placeholderLogoUrl }}
       placeholderContentFit="contain"
-      contentFit="cover"
+      contentFit={pictureFit(uri)}
+      contentPosition="center"
       onLoad={(e) => {
         const { width: w, height: h } = e.source;
         if (w > 0 && h > 0) setAspect(w / h);

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pictureFit } from '../banners/destination_banner';
 import { CustomStyle, titleFontFamily } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { customAutoSizeText } from '../baseComponents/auto_size_text';
@@ -82,7 +83,8 @@ export function HeaderContent({ imageSize, fontSize, gap, image, title, testID =
       <Image
         testID={`${testID}-image`}
         source={{ uri: image }}
-        contentFit="cover"
+        contentFit={pictureFit(image)}
+        contentPosition="center"
         style={{ width: imageSize, height: imageSize }}
       />
       <View style={[styles.titleBox, { width: width * 0.85, marginLeft: gap }]} testID={`${testID}-title-area`}>

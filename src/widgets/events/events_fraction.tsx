@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pictureFit } from '../../components/banners/destination_banner';
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { CircularContainer } from '../../components/containers/circularContainer';
 import { DestinationTitle, ViewState } from '../../components/textFields/destination_title';
@@ -95,7 +96,8 @@ function EventCard({
             source={{ uri: imageUrl }}
             placeholder={{ uri: settings.placeholderLogoUrl }}
             placeholderContentFit="contain"
-            contentFit="cover"
+            contentFit={pictureFit(imageUrl)}
+            contentPosition="center"
             style={[styles.picture, { maxHeight: (current ? 0.28 : 0.3) * H }]}
             testID={`events-card-image-${index}`}
           />
