@@ -86,3 +86,71 @@ export async function closeNotice(page: Page): Promise<void> {
   await page.getByTestId('notice-close').tap();
   await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
 }
+
+/** The journeys' screen: 390 × 844 (playwright.config.ts). */
+const SCREEN_WIDTH = 390;
+
+/** Expects the element fully inside the screen's width (not cut by either edge). */
+export async function expectInsideScreen(locator: Locator): Promise<void> {
+  await expect(async () => {
+    const box = await locator.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(-0.5);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(SCREEN_WIDTH + 0.5);
+  }).toPass();
+}
+
+/** Where a gesture starts, in page pixels: an element's point (fractions of its box) or an absolute point. */
+export type GestureStart = { locator: Locator; at?: { x: number; y: number } } | { x: number; y: number };
+
+async function startPoint(start: GestureStart): Promise<{ x: number; y: number }> {
+  if (!('locator' in start)) return start;
+  const box = await start.locator.boundingBox();
+  if (!box) throw new Error('the gesture\'s element is not on the page');
+  const at = start.at ?? { x: 0.5, y: 0.5 };
+  return { x: box.x + box.width * at.x, y: box.y + box.height * at.y };
+}
+
+/**
+ * A finger on the touch screen, through Chromium's touch input (CDP
+ * `Input.dispatchTouchEvent`): down at `start`, moved by `dx`, `dy` in
+ * `steps` moves over `ms`, then lifted. The default is a quick swipe of
+ * 300 px to the left over about 160 ms; a slow drag is `{ ms: 1200, steps: 40 }`.
+ * Each move waits its share of the time, so the page sees the finger's speed.
+ */
+export async function touchSwipe(
+  page: Page,
+  start: GestureStart,
+  { dx = -300, dy = 0, ms = 160, steps = 10 }: { dx?: number; dy?: number; ms?: number; steps?: number } = {},
+): Promise<void> {
+  const from = await startPoint(start);
+  const client = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  try {
+    await send('touchStart', from.x, from.y);
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((resolve) => setTimeout(resolve, ms / steps));
+      await send('touchMove', from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+    }
+    await send('touchEnd', from.x + dx, from.y + dy);
+  } finally {
+    await client.detach();
+  }
+}
+
+/** The same movement with the mouse: pressed at `start`, dragged by `dx`, `dy` over `ms`, released. */
+export async function mouseDrag(
+  page: Page,
+  start: GestureStart,
+  { dx = -300, dy = 0, ms = 300, steps = 15 }: { dx?: number; dy?: number; ms?: number; steps?: number } = {},
+): Promise<void> {
+  const from = await startPoint(start);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((resolve) => setTimeout(resolve, ms / steps));
+    await page.mouse.move(from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+  }
+  await page.mouse.up();
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { shown, signIn, STUDENT } from './steps';
+import { expectInsideScreen, shown, signIn, STUDENT } from './steps';
 import { GATEWAY_FAILURES, openStudentMenu } from './student_steps';
 
 test('timetable: "Çarşamba" lists that day\'s courses by time; a day without courses shows the empty card', async ({ page, campus }) => {
@@ -31,6 +31,25 @@ test('timetable: "Çarşamba" lists that day\'s courses by time; a day without c
   await shown(page, 'bottom-bar-item-2').tap();
   await expect(shown(page, 'syllabus-tab-4')).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page, 'syllabus-empty')).toBeVisible();
+});
+
+test("the chosen day's tab is fully inside the screen when the timetable opens on it", async ({ page }) => {
+  await signIn(page);
+  for (const day of [3, 4]) {
+    await shown(page, 'bottom-bar-item-2').tap();
+    await shown(page, `syllabus-tab-${day}`).tap();
+    await expect(shown(page, `syllabus-tab-${day}`)).toHaveAttribute('aria-selected', 'true');
+    // The page opens again on that day: its tab comes into sight by itself.
+    await shown(page, 'bottom-bar-item-1').tap();
+    await expect(page.getByTestId('syllabus')).toHaveCount(0);
+    await shown(page, 'bottom-bar-item-2').tap();
+    await expect(shown(page, `syllabus-tab-${day}`)).toHaveAttribute('aria-selected', 'true');
+    await expectInsideScreen(shown(page, `syllabus-tab-${day}`));
+  }
+  // Back to the first day: the bar scrolls back to its start.
+  await shown(page, 'syllabus-tab-0').tap();
+  await expectInsideScreen(shown(page, 'syllabus-tab-0'));
+  await expect(shown(page, 'syllabus-tab-bar')).toHaveJSProperty('scrollLeft', 0);
 });
 
 test('absence: the courses of the unit, another unit, and the timetable page follows it', async ({ page, campus }) => {

@@ -22,6 +22,7 @@ import { studentUnits, tabItems, useSyllabus } from '../../queries/syllabus';
 import type { RootScreenProps } from '../../utils/navigation';
 import { sylabustabProvider } from '../../viewmodels/sylabustab_provider';
 import { SyllabusEmptyCard } from '../../widgets/obs/syllabus_empty_card';
+import { useTabScroll } from './tab_scroll';
 
 /** The tab list: the cached answer for `programID` on the chosen day. */
 export const items = tabItems;
@@ -53,6 +54,7 @@ export function SyllabusTabBar({ backArrow }: { backArrow: boolean }) {
 
   const dayIndex = session.selectedDayIndex;
   const day = WEEKDAY_TABS[dayIndex] ?? WEEKDAY_TABS[0];
+  const { ref: tabBar, onLayout: onTabBarLayout, onContentSizeChange: onTabRowSize, onTabLayout } = useTabScroll(dayIndex);
 
   return (
     <ScreenFrame testID="syllabus" showBack={backArrow}>
@@ -68,11 +70,21 @@ export function SyllabusTabBar({ backArrow }: { backArrow: boolean }) {
         </View>
       ) : null}
       <View style={{ minHeight: 0.65 * H }} testID="syllabus-days">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>
+        <ScrollView
+          ref={tabBar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={onTabBarLayout}
+          onContentSizeChange={onTabRowSize}
+          style={styles.tabs}
+          contentContainerStyle={styles.tabsContent}
+          testID="syllabus-tab-bar"
+        >
           {WEEKDAY_TABS.map((name, k) => (
             <Pressable
               key={name}
               onPress={() => chooseDay(k)}
+              onLayout={onTabLayout(k)}
               accessibilityRole="tab"
               accessibilityLabel={name}
               aria-selected={k === dayIndex}
