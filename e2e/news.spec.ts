@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CAMPUS_URL } from './env';
 import { expect, test } from './fixtures';
-import { enterAsGuest, signIn } from './steps';
+import { enterAsGuest, expectInsideScreen, mouseDrag, signIn, touchSwipe } from './steps';
 
 /** The news titles in the site's order, as the campus services publish them. */
 async function newsTitles(): Promise<string[]> {
@@ -59,40 +59,80 @@ test("the browser's Back closes a post and returns to the home page", async ({ p
   await expect(page.getByText('Çıkmak istediğinize emin misiniz ?')).toHaveCount(0);
 });
 
-test('the tab chip follows taps, not swipes', async ({ page }) => {
-  await enterAsGuest(page);
+/** Which tab is lit, as the three chips say. */
+async function litTab(page: Page): Promise<number[]> {
+  const lit: number[] = [];
+  for (const i of [0, 1, 2]) if ((await page.getByTestId(`news-tab-${i}`).getAttribute('aria-selected')) === 'true') lit.push(i);
+  return lit;
+}
 
+/** The page of the tab pager on show, from its scroll position. */
+const pagerPage = (page: Page) => page.getByTestId('news-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+
+test('a swipe on the events carousel or the news row moves that list; the tabs turn from outside them, and the chip names the page', async ({ page }) => {
+  await enterAsGuest(page);
   // Bring the tabs to the top of the screen, clear of the bottom bar.
   await page.getByTestId('news-tab-bar').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.getByTestId('news-tab-0').tap();
-  await expect(page.getByTestId('news-tab-0')).toHaveAttribute('aria-selected', 'true');
+  // The three chips fit the width.
+  for (const i of [0, 1, 2]) await expectInsideScreen(page.getByTestId(`news-tab-chip-${i}`));
+  // Only the current card shows its title.
+  await expect(page.getByTestId('events-card-title-0')).toBeInViewport();
 
-  // Swipe the events page to the left: the news page comes in.
-  const area = await page.getByTestId('events-page').boundingBox();
-  if (!area) throw new Error('no events page');
-  const y = area.y + 30;
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', area.x + 300);
-  for (let i = 1; i <= 20; i++) await touch('touchMove', area.x + 300 - 12 * i);
-  await touch('touchEnd', 0);
+  // A finger's swipe on the first card: the second card comes up, the tabs stay on "Etkinlikler".
+  await touchSwipe(page, { locator: page.getByTestId('events-carousel-card-0') });
+  await expect(page.getByTestId('events-card-title-1')).toBeInViewport();
+  await expect(page.getByTestId('events-card-title-0')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  expect(await pagerPage(page)).toBe(0);
+  expect(await litTab(page)).toEqual([0]);
+  // Two more: still the events.
+  for (let n = 0; n < 2; n++) await touchSwipe(page, { locator: page.getByTestId('events-carousel-scroll'), at: { x: 0.7, y: 0.5 } });
+  await page.waitForTimeout(400);
+  expect(await pagerPage(page)).toBe(0);
+  expect(await litTab(page)).toEqual([0]);
+  // A slow drag back moves the cards too; none of the swipes opened a post.
+  await touchSwipe(page, { locator: page.getByTestId('events-carousel-scroll'), at: { x: 0.2, y: 0.5 } }, { dx: 250, ms: 1200, steps: 40 });
+  await page.waitForTimeout(400);
+  expect(await pagerPage(page)).toBe(0);
+  await expect(page.getByTestId('content-detail')).toHaveCount(0);
 
+  // The same with the mouse: a drag moves the cards and opens nothing.
+  const before = await page.getByTestId('events-carousel-scroll').evaluate((el) => el.scrollLeft);
+  await mouseDrag(page, { locator: page.getByTestId('events-carousel-scroll'), at: { x: 0.8, y: 0.5 } }, { dx: -200 });
+  await expect.poll(() => page.getByTestId('events-carousel-scroll').evaluate((el) => el.scrollLeft)).toBeGreaterThan(before + 150);
+  await page.waitForTimeout(400);
+  expect(await pagerPage(page)).toBe(0);
+  await expect(page.getByTestId('content-detail')).toHaveCount(0);
+
+  // A swipe under the cards turns the page: the news, and the chip says so.
+  await touchSwipe(page, { locator: page.getByTestId('news-pager'), at: { x: 0.8, y: 0.97 } });
   await expect(page.getByTestId('news-card-0')).toBeInViewport();
-  // The indicator moved under "Haberler"; the highlight stayed on the tapped "Etkinlikler".
-  await expect(async () => {
-    const indicator = await page.getByTestId('news-tab-indicator').boundingBox();
-    const newsTab = await page.getByTestId('news-tab-1').boundingBox();
-    expect(indicator && newsTab && Math.abs(indicator.x + indicator.width / 2 - (newsTab.x + newsTab.width / 2))).toBeLessThan(2);
-  }).toPass();
-  await expect(page.getByTestId('news-tab-0')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('news-tab-1')).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(() => litTab(page)).toEqual([1]);
+  expect(await pagerPage(page)).toBe(1);
+  const indicator = await page.getByTestId('news-tab-indicator').boundingBox();
+  const newsTab = await page.getByTestId('news-tab-1').boundingBox();
+  expect(Math.abs(indicator!.x + indicator!.width / 2 - (newsTab!.x + newsTab!.width / 2))).toBeLessThan(2);
 
-  // A tap moves both.
+  // A swipe on the news row scrolls the row and stays on "Haberler".
+  await touchSwipe(page, { locator: page.getByTestId('news-card-1') });
+  await expect.poll(() => page.getByTestId('news-page').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+  await page.waitForTimeout(400);
+  expect(await pagerPage(page)).toBe(1);
+  expect(await litTab(page)).toEqual([1]);
+  await expect(page.getByTestId('content-detail')).toHaveCount(0);
+  // Back to the row's start, then one more swipe from there: the row is at its end, so the pages turn.
+  const row = page.getByTestId('news-page');
+  await row.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+  await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(0);
+  await touchSwipe(page, { locator: page.getByTestId('news-card-0') }, { dx: 300 });
+  await expect.poll(() => litTab(page)).toEqual([0]);
+  await expect.poll(() => pagerPage(page)).toBe(0);
+
+  // A tap still moves both.
   await page.getByTestId('news-tab-2').tap();
-  await expect(page.getByTestId('news-tab-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('news-tab-0')).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(() => litTab(page)).toEqual([2]);
   await expect(page.getByTestId('announcement-row-0')).toBeInViewport();
+  await expect.poll(() => pagerPage(page)).toBe(2);
 });
 
 test('the events are asked for once per session, and again after a new sign-in', async ({ page, campus }) => {

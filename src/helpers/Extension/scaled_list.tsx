@@ -11,6 +11,7 @@ import {
 
 import { CustomStyle, withOpacity } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
+import { useMouseDragScroll } from '../../utils/mouse_drag_scroll';
 
 /** Card and gap widths as fractions of the list's width, card heights of its height. */
 export type ScaledListProportions = {
@@ -74,6 +75,8 @@ export type ScaledListProps = {
 /**
  * A horizontal carousel of cards whose selected card is drawn taller, with a
  * row of position dots under it. The selection follows the scroll position.
+ * The list keeps a sideways swipe that starts on it (and, on the web, a mouse
+ * drag), even inside a pager.
  * The list fills the space its parent gives it (the screen height when that
  * is unbounded).
  */
@@ -93,6 +96,8 @@ export function ScaledList({
   // events never steps twice from the same index.
   const selected = useRef(0);
   const lastOffset = useRef(0);
+  const scroller = useRef<ScrollView>(null);
+  useMouseDragScroll(scroller);
 
   const w = parent && parent.width > 0 ? parent.width : screen.width;
   const h = givenHeight ?? (parent && parent.height > 0 ? parent.height : screen.height);
@@ -118,6 +123,7 @@ export function ScaledList({
   return (
     <View style={givenHeight === undefined ? styles.list : styles.sized} onLayout={onLayout} testID={testID}>
       <ScrollView
+        ref={scroller}
         testID={`${testID}-scroll`}
         horizontal
         bounces

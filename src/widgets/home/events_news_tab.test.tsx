@@ -1,5 +1,5 @@
 import { aPost } from '../../test-utils/post_fixture';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { holdCalls, type HeldCalls } from '../../test-utils/held_calls';
@@ -45,17 +45,20 @@ async function showTabs() {
 const selected = (i: number) => screen.getByTestId(`news-tab-${i}`).props.accessibilityState?.selected;
 
 describe('eventsNewsTab', () => {
-  test('the chip highlight follows taps; a swipe moves only the page and the indicator', async () => {
+  test('the chip highlight names the page on show, whether a tap or a swipe brought it', async () => {
     await showTabs();
     expect([selected(0), selected(1), selected(2)]).toEqual([true, false, false]);
 
     await fireEvent.press(screen.getByTestId('news-tab-2'));
     expect([selected(0), selected(1), selected(2)]).toEqual([false, false, true]);
 
+    expect(mockTabView.props!.navigationState.index).toBe(2);
+
     // A swipe reaches the tabs as a page change from the pager.
     await act(async () => mockTabView.props!.onIndexChange(1));
     expect(mockTabView.props!.navigationState.index).toBe(1);
-    expect([selected(0), selected(1), selected(2)]).toEqual([false, false, true]);
+    expect([selected(0), selected(1), selected(2)]).toEqual([false, true, false]);
+    expect(within(screen.getByTestId('news-tab-1')).getByTestId('news-tab-indicator')).toBeTruthy();
   });
 
   test('asks for the news and the announcements together, and keeps what arrives', async () => {

@@ -3,15 +3,16 @@
  * one page each. Starting the tabs loads the news and the announcements
  * (only while the run holds none); the events come from the login screen.
  *
- * The highlighted chip follows taps only: a swipe changes the page and moves
- * the gold indicator, the chip highlight stays on the last tapped tab.
+ * The highlighted chip and the gold indicator always name the page on show,
+ * whether a tap or a swipe brought it. A swipe that starts on the events
+ * carousel or the news row moves that list, not the pages.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { CircularContainer } from '../../components/containers/circularContainer';
+import { TabPager } from '../../components/tabs/tab_pager';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { usePosts } from '../../queries/posts';
@@ -24,11 +25,16 @@ export { slideWidget } from '../news/slide_widget';
 
 export const TAB_LABELS = ['Etkinlikler', 'Haberler', 'Duyurular'] as const;
 
-const routes = [
-  { key: 'events', title: TAB_LABELS[0] },
-  { key: 'news', title: TAB_LABELS[1] },
-  { key: 'announcements', title: TAB_LABELS[2] },
-];
+function renderPage(index: number) {
+  switch (index) {
+    case 0:
+      return <EventsPage />;
+    case 1:
+      return <NewsPage />;
+    default:
+      return <Announcement />;
+  }
+}
 
 const INDICATOR_GOLD = CustomStyle.gold;
 const INDICATOR_THICKNESS = 5;
@@ -36,47 +42,27 @@ const INDICATOR_THICKNESS = 5;
 function EventsNewsTab() {
   const { width: W, height: H } = useCustomDimensions();
   const [index, setIndex] = useState(0);
-  const [highlighted, setHighlighted] = useState(0);
   // The tabs' start loads both lists together; each page draws its own list's state.
   usePosts('news');
   usePosts('announcements');
 
-  const chipWidth = 0.4 * W;
-  const chipHeight = 0.04 * H;
   const chipMargin = 8;
+  // 40 % of the width each, but never more than the three chips and their margins fit side by side.
+  const chipWidth = Math.min(0.4 * W, W / 3 - 2 * chipMargin);
+  const chipHeight = 0.04 * H;
   const pageHeight = 0.43 * H;
 
   return (
     <View style={styles.box} testID="events-news-tab">
-      <TabView
-        navigationState={{ index, routes }}
+      <TabBar index={index} chipWidth={chipWidth} chipHeight={chipHeight} chipMargin={chipMargin} onTap={setIndex} />
+      <TabPager
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width: W, height: pageHeight }}
-        style={styles.tabs}
-        pagerStyle={{ flexGrow: 0, flexShrink: 0, flexBasis: pageHeight }}
-        renderScene={({ route }) => {
-          switch (route.key) {
-            case 'events':
-              return <EventsPage />;
-            case 'news':
-              return <NewsPage />;
-            default:
-              return <Announcement />;
-          }
-        }}
-        renderTabBar={({ jumpTo }) => (
-          <TabBar
-            index={index}
-            highlighted={highlighted}
-            chipWidth={chipWidth}
-            chipHeight={chipHeight}
-            chipMargin={chipMargin}
-            onTap={(i) => {
-              setHighlighted(i);
-              jumpTo(routes[i].key);
-            }}
-          />
-        )}
+        pageCount={TAB_LABELS.length}
+        renderPage={renderPage}
+        width={W}
+        height={pageHeight}
+        testID="news-pager"
       />
     </View>
   );
@@ -84,14 +70,12 @@ function EventsNewsTab() {
 
 function TabBar({
   index,
-  highlighted,
   chipWidth,
   chipHeight,
   chipMargin,
   onTap,
 }: {
   index: number;
-  highlighted: number;
   chipWidth: number;
   chipHeight: number;
   chipMargin: number;
@@ -115,7 +99,7 @@ function TabBar({
       testID="news-tab-bar"
     >
       {TAB_LABELS.map((label, i) => {
-        const on = i === highlighted;
+        const on = i === index;
         return (
           <Pressable
             key={label}
@@ -153,7 +137,6 @@ function TabBar({
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  tabs: { flex: 1 },
   bar: { flexGrow: 0 },
   tab: { alignItems: 'center' },
   label: { alignSelf: 'stretch', justifyContent: 'center' },

@@ -1,4 +1,5 @@
 /** The news page of the news tabs: a sideways row of cards, one per news post. */
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
@@ -11,6 +12,7 @@ import { useCustomDimensions } from '../../constants/WidgetExtension';
 import type { NewsEventsAnnouncementModel } from '../../models/public/news_events_announcement_model';
 import { usePosts } from '../../queries/posts';
 import { decodeEntities } from '../../utils/html_entities';
+import { useMouseDragScroll } from '../../utils/mouse_drag_scroll';
 import { buildRowShimmer } from '../custom_widget';
 import { LIST_SELECTION_MS, useSelection } from './selection_animation';
 
@@ -29,8 +31,10 @@ function SlideWidget() {
 function NewsCards({ news }: { news: NewsEventsAnnouncementModel[] }) {
   const { width: W, height: H } = useCustomDimensions();
   const { onSelected } = useSelection('news', newsList, LIST_SELECTION_MS);
+  const scroller = useRef<ScrollView>(null);
+  useMouseDragScroll(scroller);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.page} testID="news-page">
+    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.page} testID="news-page">
       {/* A card is not a button itself: the banner inside is one, and a button may not hold another. */}
       {news.map((post, i) => (
         <Pressable key={`${post.id}-${i}`} onPress={() => onSelected(post)} testID={`news-card-${i}`}>
