@@ -21,7 +21,7 @@ export function DirectoryListPage({ route }: RootScreenProps<'DirectoryList'>) {
   const units = useDirectoryList(collection);
   return (
     <ScreenFrame testID="directory-list" showBack>
-      {/* A kind without published units (or a refusal of the service) says so, and can be asked again. */}
+      {/* A kind without published units says so, and can be asked again; a refusal of the service is the failure look. */}
       <LoadStateView
         query={units}
         testID="directory-list"

@@ -1,7 +1,7 @@
 import { settings } from '../../constants/settings';
 import { stubFetch, type FetchStub } from '../../test-utils/fetch_stub';
 import { ServiceError } from '../http';
-import { DriectoryServices } from './directory_services';
+import { DirectoryRefusal, DriectoryServices } from './directory_services';
 
 let stub: FetchStub;
 afterEach(() => stub.restore());
@@ -33,5 +33,19 @@ describe('getDirectoryList', () => {
     await expect(service.getDirectoryList('a')).resolves.toEqual([]);
     await expect(service.getDirectoryList('b')).rejects.toMatchObject({ kind: 'unreadable' });
     await expect(service.getDirectoryList('c')).rejects.toBeInstanceOf(ServiceError);
+  });
+
+  test('strict: a refusal rejects with its status, while an empty 200 list stays an empty list', async () => {
+    const badToken = { errors: [{ message: 'Invalid user credentials.', extensions: { code: 'INVALID_CREDENTIALS' } }] };
+    stub = stubFetch([
+      ['/items/bad/', { status: 401, body: badToken }],
+      ['/items/down/', { status: 503, body: 'Service Unavailable' }],
+      ['/items/none/', { body: { data: [] } }],
+    ]);
+    const service = new DriectoryServices();
+    await expect(service.getDirectoryList('bad', { strict: true })).rejects.toBeInstanceOf(DirectoryRefusal);
+    await expect(service.getDirectoryList('bad', { strict: true })).rejects.toMatchObject({ status: 401 });
+    await expect(service.getDirectoryList('down', { strict: true })).rejects.toMatchObject({ status: 503 });
+    await expect(service.getDirectoryList('none', { strict: true })).resolves.toEqual([]);
   });
 });
