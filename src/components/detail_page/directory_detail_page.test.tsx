@@ -36,8 +36,8 @@ const unit = (name: string, over: Record<string, unknown> = {}) =>
   });
 
 const UNITS = [
-  unit('Birinci', { Video: `${settings.videoEmbedBaseUrl}abc123` }),
-  unit('İkinci', { Eposta: '' }),
+  unit('Birinci', { Video: 'https://www.youtube.com/watch?v=abcDEF12345&t=3s' }),
+  unit('İkinci', { Eposta: '', Video: 'https://www.youtube.com/@corvel' }),
   unit('Üçüncü', { Video: undefined, Eposta: undefined }),
 ];
 
@@ -76,9 +76,9 @@ test('opened on the second of three: forward to the third and no further, back t
   expect(shownName()).toBe('Birinci açıklaması');
 });
 
-test('the video of an embed address plays its id; no video, or "null", shows the cover', async () => {
+test('the video of a YouTube address plays its id; an address without one, or "null", shows the cover', async () => {
   await open(0);
-  expect(screen.getByTestId('player')).toHaveTextContent('abc123');
+  expect(screen.getByTestId('player')).toHaveTextContent(/^abcDEF12345$/);
   expect(screen.queryByTestId('directory-detail-cover')).toBeNull();
   await step('next');
   expect(screen.queryByTestId('player')).toBeNull();

@@ -14,7 +14,6 @@ import { useCustomDimensions } from '../../constants/WidgetExtension';
 import {
   assetUrl,
   directionsUrl,
-  hasVideo,
   type IntroductionModel,
   videoIdOf,
 } from '../../models/public/introduction_model';
@@ -122,14 +121,15 @@ function DetailContent({ unit, d, width }: { unit: IntroductionModel; d: number;
   const opacity = fadeAt(d, width);
   const moving = { opacity, transform: [{ translateX: 1.2 * d }] };
   const cover = assetUrl(unit.Kapak_Gorseli);
+  const videoId = videoIdOf(unit.Video);
   return (
     <View testID="directory-detail-unit">
       <View style={styles.header}>
         <Header viewState={ViewState.enlarge} image={cover} title={unit.Baslik} testID="directory-detail-header" />
       </View>
-      {hasVideo(unit) ? (
+      {videoId !== undefined ? (
         <View testID="directory-detail-video">
-          <CustomYoutubePlayer key={unit.Video} videoId={videoIdOf(unit.Video)} title={unit.Baslik} />
+          <CustomYoutubePlayer key={unit.Video} videoId={videoId} title={unit.Baslik} />
         </View>
       ) : (
         <CoverPicture key={cover} uri={cover} width={width} opacity={opacity} />

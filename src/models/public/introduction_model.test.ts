@@ -1,6 +1,6 @@
 import { settings } from '../../constants/settings';
 import { dataJson } from './catgory';
-import { assetUrl, DEFAULT_ASSET_ID, directionsUrl, hasVideo, IntroductionModel, Konum, videoIdOf } from './introduction_model';
+import { assetUrl, DEFAULT_ASSET_ID, directionsUrl, IntroductionModel, Konum, videoIdOf } from './introduction_model';
 
 const unit = (over: Record<string, unknown> = {}) => ({
   slug: 'muhendislik',
@@ -58,19 +58,35 @@ describe('IntroductionModel.fromJson', () => {
 describe('unit page rules', () => {
   const embed = settings.videoEmbedBaseUrl;
   test.each([
+    // the video service's own embed address (the setting)
     [`${embed}abc123`, 'abc123'],
     [`${embed}${embed}xyz`, 'xyz'],
+    [`${embed}kMuhTanitim01?autoplay=1`, 'kMuhTanitim01'],
+    // YouTube's own forms
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0&start=30', 'dQw4w9WgXcQ'],
+    ['http://youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://m.youtube.com/watch?feature=share&v=dQw4w9WgXcQ&t=42s', 'dQw4w9WgXcQ'],
+    ['www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?si=Ab12', 'dQw4w9WgXcQ'],
+    ['//www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['HTTPS://WWW.YOUTUBE.COM/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['  https://youtu.be/dQw4w9WgXcQ\n', 'dQw4w9WgXcQ'],
+    // a bare id
     ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-  ])('the video id of %s is %s', (video, id) => {
+    // nothing to play: the cover picture is shown
+    ['', undefined],
+    ['null', undefined],
+    ['https://www.youtube.com/@corveluniversitesi', undefined],
+    ['https://www.youtube.com/watch?list=PL123', undefined],
+    ['https://www.youtube.com/embed/', undefined],
+    ['https://vimeo.com/123456789', undefined],
+    ['https://example.com/embed/dQw4w9WgXcQ', undefined],
+    ['Tanıtım videosu yakında', undefined],
+    ['https://youtu.be/<script>', undefined],
+  ])('the video id of %j is %s', (video, id) => {
     expect(videoIdOf(video)).toBe(id);
-  });
-
-  test.each([
-    ['', false],
-    ['null', false],
-    [`${embed}abc`, true],
-  ])('a unit whose Video is "%s" has a video: %s', (video, expected) => {
-    expect(hasVideo(IntroductionModel.fromJson(unit({ Video: video })))).toBe(expected);
   });
 
   test('directions open the search address with latitude + longitude', () => {

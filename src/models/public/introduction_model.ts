@@ -144,23 +144,46 @@ export function assetUrl(assetId: string): string {
   return `${settings.unitDirectoryBaseUrl}/assets/${assetId}`;
 }
 
+/** The letters of a YouTube video id. */
+const ID_TEXT = /^[A-Za-z0-9_-]+$/;
+/** A bare id as YouTube writes them: eleven of those letters. */
+const BARE_ID = /^[A-Za-z0-9_-]{11}$/;
 /**
- * The video id of a unit's "Video" text: what follows the last embed address
- * prefix, or the whole text when it has none.
+ * A YouTube address, with or without "http(s)://" and "www." / "m.": its
+ * host, its path and its query.
  */
-export function videoIdOf(video: string): string {
-  const prefix = settings.videoEmbedBaseUrl;
-  const at = video.lastIndexOf(prefix);
-  return at < 0 ? video : video.slice(at + prefix.length);
-}
+const YOUTUBE_ADDRESS = /^(?:https?:)?(?:\/\/)?(?:(?:www|m|music)\.)?(youtube\.com|youtube-nocookie\.com|youtu\.be)(\/[^?#]*)?(?:\?([^#]*))?/i;
+/** The paths of a YouTube site that end in a video id. */
+const ID_PATH = /^\/(?:embed|v|shorts|live|e)\/([^/]+)/;
+
+const asId = (text: string | undefined) => (text !== undefined && ID_TEXT.test(text) ? text : undefined);
 
 /**
- * Whether a unit has a video to play: a non-empty "Video" text other than
- * the "null" that stands for a missing one (a player for the id "null"
- * would only show the video service's error).
+ * The video id of a unit's "Video" text, from any common form it is written
+ * in: after the video service's embed address prefix (the setting), a
+ * YouTube address ("/embed/", "watch?v=", "youtu.be/", "/shorts/",
+ * youtube-nocookie.com, with or without the scheme and with parameters), or
+ * a bare id. Undefined when the text holds none ("", "null", another site,
+ * a channel page): the unit then shows its cover picture.
  */
-export function hasVideo(unit: IntroductionModel): boolean {
-  return unit.Video !== '' && unit.Video !== 'null';
+export function videoIdOf(video: string): string | undefined {
+  const text = video.trim();
+  const prefix = settings.videoEmbedBaseUrl;
+  const at = prefix ? text.lastIndexOf(prefix) : -1;
+  if (at >= 0) return asId(text.slice(at + prefix.length).split(/[?#&/]/)[0]);
+  const address = YOUTUBE_ADDRESS.exec(text);
+  if (address) {
+    const [, host, path = '', query = ''] = address;
+    if (host.toLowerCase() === 'youtu.be') return asId(path.slice(1).split('/')[0]);
+    const fromPath = ID_PATH.exec(path)?.[1];
+    if (fromPath !== undefined) return asId(fromPath);
+    if (/^\/watch\/?$/.test(path)) {
+      const v = query.split('&').find((pair) => pair.startsWith('v='));
+      return asId(v?.slice(2));
+    }
+    return undefined;
+  }
+  return BARE_ID.test(text) ? text : undefined;
 }
 
 /**
