@@ -55,9 +55,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      // The campus services, on this run's own port.
+      // The campus services, on this run's own port, standing in for a deployment
+      // whose web server adds CORS to the static files (the "/veri/" feeds, the
+      // play list), as the web build needs; a journey takes it away with the
+      // "nocors" fault to see the web build without it.
       command: 'npx tsx server/index.ts',
-      env: { CAMPUS_PORT: String(CAMPUS_PORT), CAMPUS_HOST: '127.0.0.1', TZ: TIME_ZONE },
+      env: { CAMPUS_PORT: String(CAMPUS_PORT), CAMPUS_HOST: '127.0.0.1', TZ: TIME_ZONE, CAMPUS_STATIC_CORS: '1' },
       url: `${CAMPUS_URL}/__admin/requests`,
       reuseExistingServer: reuse,
       timeout: 60_000,

@@ -155,7 +155,8 @@ async function main(): Promise<number> {
       run(['export', '-p', 'web', '--source-maps', '--output-dir', dirs.blankWeb], dirs.blank, env, 'blank web export'),
     ]);
 
-    const campus = await startCampusServer({ port: campusPort });
+    // A deployment whose web server adds CORS to the static feeds, as the web build needs.
+    const campus = await startCampusServer({ port: campusPort, staticCors: true });
     closers.push(() => campus.close());
     const appServer = await serveBuild(dirs.web, appPort);
     closers.push(() => appServer.close());

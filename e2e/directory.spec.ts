@@ -73,3 +73,38 @@ test('a kind without published units says so instead of loading for ever', async
   await page.getByTestId('directory-kind-2').tap();
   await expect(page.getByTestId('directory-list-none-failure')).toContainText('Bu başlık altında henüz birim yok.');
 });
+
+test('a unit whose video is a full YouTube address plays it; an address without a video shows the cover', async ({ page }) => {
+  await enterAsGuest(page);
+  await page.getByTestId('short-menu-dizin').tap();
+  await expect(page.getByTestId('directory-kind-3')).toHaveText('Enstitüler');
+  await page.getByTestId('directory-kind-3').tap();
+  await page.getByTestId('directory-unit-0').tap();
+  await expect(header(page)).toContainText('Fen Bilimleri Enstitüsü');
+  // "https://www.youtube.com/embed/kFbeTanit01?rel=0": the player of the id, not of the whole address.
+  const frame = page.getByTestId('custom-video-player-frame');
+  await expect(frame).toHaveAttribute('src', new RegExp(`^${APP_CAMPUS_URL}/video/embed/kFbeTanit01\\?autoplay=1&`));
+  await expect(page.frameLocator('[data-testid="custom-video-player-frame"]').locator('body')).toHaveAttribute('data-state', 'playing');
+  await page.screenshot({ path: test.info().outputPath('unit-youtube-address.png') });
+
+  // The channel's address holds no video: the cover picture, no black box.
+  await page.getByTestId('directory-detail-next').tap();
+  await expect(header(page)).toContainText('Sosyal Bilimler Enstitüsü');
+  await expect(page.getByTestId('directory-detail-cover')).toBeVisible();
+  await expect(page.getByTestId('directory-detail-video')).toHaveCount(0);
+});
+
+test('a token the directory refuses is the failure look, not an empty kind; "Tekrar Dene" brings the units', async ({ page, campus }) => {
+  await enterAsGuest(page);
+  await page.getByTestId('short-menu-dizin').tap();
+  await expect(page.getByTestId('directory-kind-17')).toBeVisible();
+  await campus.fault({ match: '/directory/items/', kind: 'badcredentials', times: 1 });
+  await page.getByTestId('directory-kind-4').tap();
+  await expect(page.getByTestId('directory-list-failure')).toContainText('Bağlantı kurulamadı.');
+  await expect(page.getByTestId('directory-list-none-failure')).toHaveCount(0);
+  const [refused] = await campus.requests('/directory/items/');
+  expect(refused.status).toBe(401);
+  await page.screenshot({ path: test.info().outputPath('directory-bad-token.png') });
+  await page.getByTestId('directory-list-retry').tap();
+  await expect(page.getByTestId('directory-unit-name-0')).toHaveText('Mühendislik Fakültesi');
+});

@@ -95,8 +95,10 @@ function main(): void {
     'campus',
     bin('tsx'),
     ['server/index.ts'],
-    // The stand-in servers keep the university's time, like the real ones.
-    { ...process.env, CAMPUS_HOST: '0.0.0.0', CAMPUS_PORT: String(CAMPUS_PORT), TZ: 'Europe/Istanbul' },
+    // The stand-in servers keep the university's time, like the real ones; their
+    // static files answer CORS as a deployment for the web build adds it (README,
+    // "Deploying the web build"), so the web build on port 8081 reads the feeds.
+    { ...process.env, CAMPUS_HOST: '0.0.0.0', CAMPUS_PORT: String(CAMPUS_PORT), TZ: 'Europe/Istanbul', CAMPUS_STATIC_CORS: '1' },
     false,
   );
 

@@ -2,6 +2,7 @@
 import { startCampusServer } from './index';
 import { campusServerFixture } from './test_campus';
 import { gatewayHeaders, request, signIn } from './test_client';
+import { DEFAULT_DIRECTORY_TOKEN } from '../config/settings';
 
 const campus = campusServerFixture({ now: () => new Date('2026-12-16T08:00:00Z') });
 
@@ -74,5 +75,39 @@ describe('faults', () => {
     while (own.requests().length === 0) await new Promise((r) => setTimeout(r, 10));
     await own.close();
     await expect(pending).rejects.toThrow();
+  });
+
+  test('"badcredentials": each service answers as it does to credentials it does not know', async () => {
+    campus.faults.add({ match: '/directory/', kind: 'badcredentials' });
+    campus.faults.add({ match: '/gateway/', kind: 'badcredentials' });
+    const units = await request(`${campus.url}/directory/items/Fakulteler/?access_token=${DEFAULT_DIRECTORY_TOKEN}&filter%5bstatus%5d%5b_eq%5d=published`);
+    expect([units.status, units.json()]).toEqual([401, { errors: [{ message: 'Invalid user credentials.', extensions: { code: 'INVALID_CREDENTIALS' } }] }]);
+    expect((await signIn(campus.url)).status).toBe(401);
+    // The log keeps what the client sent.
+    expect(campus.requests()[0].path).toContain(`access_token=${DEFAULT_DIRECTORY_TOKEN}&`);
+  });
+
+  test('"nocors" sends the answer without its CORS headers', async () => {
+    campus.faults.add({ match: 'categories=19', kind: 'nocors' });
+    const faulted = await request(`${campus.url}${POSTS}`, { headers: { Origin: 'http://localhost:8081' } });
+    const other = await request(`${campus.url}/site/wp-json/wp/v2/posts/?categories=1`, { headers: { Origin: 'http://localhost:8081' } });
+    expect([faulted.status, faulted.headers['access-control-allow-origin'], other.headers['access-control-allow-origin']]).toEqual([200, undefined, 'http://localhost:8081']);
+  });
+
+  test('"cut" ends a stream that is playing, and a new one soon after it starts', async () => {
+    const STREAM = '/radio/;stream/1.mp3';
+    const playing = request(`${campus.url}${STREAM}`);
+    while (campus.requests().length === 0) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 100));
+    campus.faults.add({ match: ';stream/', kind: 'cut', delayMs: 300 });
+    const ended = await playing;
+    expect(ended.status).toBe(200);
+    expect(ended.body.length).toBeGreaterThan(0);
+
+    const started = Date.now();
+    const next = await request(`${campus.url}${STREAM}`, { timeoutMs: 5000 });
+    expect([next.status, next.headers['content-type']]).toEqual([200, 'audio/mpeg']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(next.body.length).toBeGreaterThan(0);
   });
 });

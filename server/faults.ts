@@ -13,8 +13,15 @@ import type { CampusAnswer } from './http_kit';
  * - drop: the connection closed at once without an answer (the client sees a network error)
  * - hang: no answer at all; the request is held open until the client gives up
  *   (or the server closes), as a gateway that has stopped answering does
+ * - badcredentials: the service reads the request with a wrong access token
+ *   and a wrong Authorization, and answers as it does to them (a rotated token)
+ * - nocors: the answer goes out without any CORS header, as from a web server
+ *   that adds none
+ * - cut: a live answer (the radio stream) ends `delayMs` after it starts
+ *   (default at once, after its first seconds); one already running when the
+ *   fault is added ends at once, as a stream whose source stops
  */
-export const FAULT_KINDS = ['status', 'notjson', 'wrongshape', 'latin1', 'delay', 'drop', 'hang'] as const;
+export const FAULT_KINDS = ['status', 'notjson', 'wrongshape', 'latin1', 'delay', 'drop', 'hang', 'badcredentials', 'nocors', 'cut'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type FaultSpec = {
@@ -23,7 +30,7 @@ export type FaultSpec = {
   kind: FaultKind;
   /** For "status": the status to answer with (default 500). */
   status?: number;
-  /** For "delay": how long to hold the answer back (default 3000). */
+  /** For "delay": how long to hold the answer back (default 3000); for "cut": how long the stream runs (default 0). */
   delayMs?: number;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
@@ -114,7 +121,7 @@ export function latin1Bytes(text: string): Buffer {
 
 const TEXTUAL = /^(application\/json|text\/)/i;
 
-/** The answer a fault turns the normal answer into ("delay", "drop" and "hang" are the caller's to carry out). */
+/** The answer a fault turns the normal answer into (the kinds that act on the request or the connection are the caller's to carry out). */
 export function applyFault(fault: Fault, normal: CampusAnswer): CampusAnswer {
   const contentType = normal.headers['Content-Type'] ?? '';
   switch (fault.kind) {
@@ -142,6 +149,9 @@ export function applyFault(fault: Fault, normal: CampusAnswer): CampusAnswer {
     case 'delay':
     case 'drop':
     case 'hang':
+    case 'badcredentials':
+    case 'nocors':
+    case 'cut':
       return normal;
   }
 }

@@ -7,14 +7,15 @@
  *
  * The services are route tables (gateway/, site.ts, notices.ts); this file
  * only reads requests, logs them (request_log.ts), hands admin calls to
- * admin.ts, applies faults (faults.ts) and sends answers with CORS (cors.ts).
+ * admin.ts, applies faults (faults.ts) and sends answers with the CORS headers
+ * of their address (cors.ts).
  */
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import { DEFAULT_GATEWAY_PASSWORD, DEFAULT_GATEWAY_USER } from '../config/settings';
 import { adminAnswer, isAdminPath } from './admin';
 import { todayIn } from './civil_date';
-import { PREFLIGHT_ANSWER, withCors } from './cors';
+import { corsHeaders, preflightAnswer } from './cors';
 import { applyFault, FaultTable, type Fault, type FaultSpec } from './faults';
 import { gatewayNotFound, gatewayRoutes, type GatewayCredentials } from './gateway';
 import { campusPlaceRoutes } from './campus_places';
@@ -47,6 +48,12 @@ export type CampusServerOptions = {
   gateway?: GatewayCredentials;
   /** The unit directory's access token; the app's default unless given. */
   directoryToken?: string;
+  /**
+   * The deployment's web server adds "Access-Control-Allow-Origin: *" to the
+   * static files (the "/veri/" feeds, the radio's play list). Off by default,
+   * as a stock web server sends none; CAMPUS_STATIC_CORS=1 from the command line.
+   */
+  staticCors?: boolean;
 };
 
 export type CampusServer = {
@@ -98,15 +105,32 @@ function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
   });
 }
 
-function send(res: http.ServerResponse, answer: CampusAnswer): void {
+/** Sends an answer after the CORS headers of its address (`cors`, none for the admin API). */
+function send(res: http.ServerResponse, answer: CampusAnswer, cors: Record<string, string> = {}): void {
   if (res.destroyed || res.writableEnded) return;
   if (answer.stream) {
-    res.writeHead(answer.status, withCors(answer.headers));
+    res.writeHead(answer.status, { ...cors, ...answer.headers });
     answer.stream(res);
     return;
   }
-  res.writeHead(answer.status, withCors({ ...answer.headers, 'Content-Length': String(answer.body.length) }));
+  res.writeHead(answer.status, { ...cors, ...answer.headers, 'Content-Length': String(answer.body.length) });
   res.end(answer.body);
+}
+
+/**
+ * The request as the service sees it under a "badcredentials" fault: the
+ * access token in the query and the Authorization header replaced by ones
+ * no service knows.
+ */
+function withWrongCredentials(rawQuery: string, headers: http.IncomingHttpHeaders): { rawQuery: string; headers: http.IncomingHttpHeaders } {
+  const wrongQuery = rawQuery.replace(/(^|&)(access_token=)[^&]*/g, '$1$2yanlis-anahtar');
+  const wrongHeaders = { ...headers };
+  if (wrongHeaders.authorization !== undefined) {
+    wrongHeaders.authorization = /^bearer /i.test(wrongHeaders.authorization)
+      ? 'Bearer yanlis-anahtar'
+      : `Basic ${Buffer.from('yanlis:yanlis').toString('base64')}`;
+  }
+  return { rawQuery: wrongQuery, headers: wrongHeaders };
 }
 
 function urlFor(host: string, port: number): string {
@@ -134,8 +158,11 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
     ...foodMenuRoutes(),
     ...weatherIconRoutes(),
   ];
+  const corsOptions = { staticCors: options.staticCors ?? false };
   const faults = new FaultTable();
   const log = new RequestLog();
+  /** The live answers (the radio stream) going out now, so that a "cut" fault can end them. */
+  const live = new Set<{ target: string; res: http.ServerResponse }>();
   const sockets = new Set<Socket>();
   const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
   let url = '';
@@ -152,9 +179,15 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
     const path = q < 0 ? target : target.slice(0, q);
     const rawQuery = q < 0 ? '' : target.slice(q + 1);
     const body = await readBody(req);
-    if (req.method === 'OPTIONS') return send(res, PREFLIGHT_ANSWER);
-    if (body === undefined) return send(res, jsonAnswer({ error: 'body too large' }, 413));
-    if (isAdminPath(path)) return send(res, adminAnswer(req.method ?? 'GET', path, body, faults, log));
+    if (isAdminPath(path)) {
+      if (body === undefined) return send(res, jsonAnswer({ error: 'body too large' }, 413));
+      send(res, adminAnswer(req.method ?? 'GET', path, body, faults, log));
+      cutLiveAnswers();
+      return;
+    }
+    const cors = corsHeaders(path, req.headers, corsOptions);
+    if (req.method === 'OPTIONS') return send(res, preflightAnswer(path, req.headers, corsOptions));
+    if (body === undefined) return send(res, jsonAnswer({ error: 'body too large' }, 413), cors);
 
     const record = log.add(req, body);
     const fault = faults.take(target);
@@ -165,11 +198,12 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
     // Held open, unanswered: the client's own time limit ends it (close() ends it too).
     if (fault?.kind === 'hang') return;
     const hostHeader = req.headers.host;
+    const asked = fault?.kind === 'badcredentials' ? withWrongCredentials(rawQuery, req.headers) : { rawQuery, headers: req.headers };
     const campusReq: CampusRequest = {
       method: record.method,
       path,
-      rawQuery,
-      headers: req.headers,
+      rawQuery: asked.rawQuery,
+      headers: asked.headers,
       body,
       base: hostHeader && SAFE_HOST.test(hostHeader) ? `http://${hostHeader}` : url,
       today: todayIn(now()),
@@ -184,7 +218,31 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 3000);
     if (fault) answer = applyFault(fault, answer);
     record.status = answer.status;
-    send(res, answer);
+    if (answer.stream) {
+      const entry = { target, res };
+      live.add(entry);
+      res.on('close', () => live.delete(entry));
+      if (fault?.kind === 'cut') cutLater(res, fault.delayMs ?? 0);
+    }
+    send(res, answer, fault?.kind === 'nocors' ? {} : cors);
+  }
+
+  /**
+   * A live answer cut off after `ms`, as Icecast does when its source stops:
+   * the stream simply ends (the listener has what it buffered, then nothing).
+   */
+  function cutLater(res: http.ServerResponse, ms: number): void {
+    void sleep(ms).then(() => res.end());
+  }
+
+  /** After an admin call: every live answer whose first matching fault is now a "cut" ends at once. */
+  function cutLiveAnswers(): void {
+    for (const entry of [...live]) {
+      if (faults.list().find((f) => entry.target.includes(f.match))?.kind !== 'cut') continue;
+      faults.take(entry.target);
+      live.delete(entry);
+      entry.res.end();
+    }
   }
 
   const server = http.createServer((req, res) => {
@@ -219,7 +277,15 @@ export async function startCampusServer(options: CampusServerOptions = {}): Prom
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
       }),
-    faults: { add: (spec) => faults.add(spec), clear: () => faults.clear(), list: () => faults.list() },
+    faults: {
+      add: (spec) => {
+        const fault = faults.add(spec);
+        cutLiveAnswers();
+        return fault;
+      },
+      clear: () => faults.clear(),
+      list: () => faults.list(),
+    },
     requests: () => log.list(),
     clearRequests: () => log.clear(),
   };
@@ -233,9 +299,10 @@ if (require.main === module) {
     password: process.env.CORVEL_GATEWAY_PASSWORD || DEFAULT_GATEWAY_PASSWORD,
   };
   const directoryToken = process.env.CORVEL_DIRECTORY_TOKEN || undefined;
-  startCampusServer({ port, host, gateway, directoryToken }).then(
+  const staticCors = process.env.CAMPUS_STATIC_CORS === '1';
+  startCampusServer({ port, host, gateway, directoryToken, staticCors }).then(
     (campus) => {
-      console.log(`Corvel kampüs servisleri çalışıyor: ${campus.url}`);
+      console.log(`Corvel kampüs servisleri çalışıyor: ${campus.url}${staticCors ? ' (statik dosyalarda CORS açık)' : ''}`);
       console.log('  /gateway  öğrenci geçidi   /site  içerik sitesi   /scripts/duyuru  duyuru betiği   /pages  sayfalar   /__admin  yönetim');
       const stop = () => campus.close().then(() => process.exit(0));
       process.on('SIGINT', stop);

@@ -43,13 +43,14 @@ function sleevePng(slug: string, size = 160): Buffer {
 
 /**
  * The stream: a few seconds at once, then a slice every quarter second, at
- * the rate the sound plays. Stops when the listener goes.
+ * the rate the sound plays. Stops when the listener goes or the stream is
+ * ended (a "cut" fault).
  */
 function streamTo(res: ServerResponse): void {
   const mp3 = radioMp3();
   let offset = 0;
   const write = (bytes: number) => {
-    while (bytes > 0 && !res.destroyed) {
+    while (bytes > 0 && !res.destroyed && !res.writableEnded) {
       const end = Math.min(mp3.length, offset + bytes);
       res.write(mp3.subarray(offset, end));
       bytes -= end - offset;
