@@ -8,7 +8,8 @@
  * with that face loaded (so never the fallback face, never an auto-size pass
  * at opacity 0). Times are the page's own clock (ms since navigation start).
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { performance } from 'node:perf_hooks';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export type NetworkProfile = 'none' | 'phone';
 
@@ -34,6 +35,18 @@ export type Target = {
   picture?: { placeholder: string };
   /** Any text (instead of `text`). */
   anyText?: boolean;
+  /** Tell the bench server the moment it is drawn (`markSeen`). */
+  signal?: boolean;
+  /** The matches are pictures themselves: one of them in view and loaded (a map tile). */
+  image?: boolean;
+  /**
+   * The rows in view, by their number in the list: every `prefix<number>` element in view must
+   * hold the text given for its number here, and at least one must be in view (or, for an empty
+   * list, the element of `selector`).
+   */
+  rows?: { prefix: string; expected: Record<string, string> };
+  /** Looked for only once this many keys have been pressed. */
+  afterKeys?: number;
   /**
    * Only the horizontal extent counts as "in view": for content the page
    * scroll may hold below the fold, such as the home page's carousel.
@@ -41,9 +54,26 @@ export type Target = {
   across?: boolean;
 };
 
+/** What the watcher keeps in the page (times on the page's clock). */
+export type PageRecord = {
+  marks: Record<string, number>;
+  targets: Target[];
+  /** The first touch's own time stamp (when the finger came down, not when the page got to it). */
+  tap?: number;
+  /** When the page's handler saw that touch. */
+  tapHandled?: number;
+  /** Every long task (50 ms or more): start and duration. */
+  tasks: [number, number][];
+  /** The time stamp of every key pressed. */
+  keys: number[];
+  /** Animation frame times while `frames` is on. */
+  frameTimes: number[];
+  frames: boolean;
+};
+
 declare global {
   interface Window {
-    __bench: { marks: Record<string, number>; targets: Target[]; tap?: number };
+    __bench: PageRecord;
   }
 }
 
@@ -53,13 +83,20 @@ declare global {
  * does not have.
  */
 const WATCHER = `(() => {
-  const bench = { marks: {}, targets: [], tap: undefined };
+  const bench = { marks: {}, targets: [], tap: undefined, tapHandled: undefined, tasks: [], keys: [], frameTimes: [], frames: false };
   window.__bench = bench;
-  const onTap = () => {
-    if (bench.tap === undefined) bench.tap = performance.now();
+  const onTap = (event) => {
+    if (bench.tap !== undefined) return;
+    bench.tap = event.timeStamp;
+    bench.tapHandled = performance.now();
   };
-  document.addEventListener('pointerdown', onTap, true);
   document.addEventListener('touchstart', onTap, true);
+  document.addEventListener('keydown', (event) => bench.keys.push(event.timeStamp), true);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
   const opaque = (el) => {
     for (let e = el; e; e = e.parentElement) {
       const s = getComputedStyle(e);
@@ -89,8 +126,18 @@ const WATCHER = `(() => {
     return candidates.length ? candidates[candidates.length - 1] : null;
   };
   const drawn = (t) => {
+    if (t.afterKeys !== undefined && bench.keys.length < t.afterKeys) return false;
     const all = [...document.querySelectorAll(t.selector)].filter((el) => inView(el, t.across));
+    if (t.rows) {
+      const rows = [...document.querySelectorAll('[data-testid^="' + t.rows.prefix + '"]')].filter(
+        (el) => inView(el, false) && /^[0-9]+$/.test(el.dataset.testid.slice(t.rows.prefix.length)),
+      );
+      const expected = t.rows.expected;
+      if (Object.keys(expected).length === 0) return all.length > 0 && rows.length === 0;
+      return rows.length > 0 && rows.every((el) => expected[el.dataset.testid.slice(t.rows.prefix.length)] === el.textContent);
+    }
     if (all.length === 0) return false;
+    if (t.image) return all.some((img) => img.complete && img.naturalWidth > 0 && opaque(img));
     if (t.picture) {
       const placeholder = t.picture.placeholder;
       return all.every((el) =>
@@ -106,8 +153,17 @@ const WATCHER = `(() => {
     });
   };
   const frame = (now) => {
+    // The frame's time stamp is when it was begun, which a busy page may reach much later:
+    // frames and list rows are timed by when their callback really ran.
+    const ran = performance.now();
+    if (bench.frames) bench.frameTimes.push(ran);
     for (const t of bench.targets) {
-      if (bench.marks[t.name] === undefined && drawn(t)) bench.marks[t.name] = now;
+      if (bench.marks[t.name] === undefined && drawn(t)) {
+        bench.marks[t.name] = t.rows ? ran : now;
+        // Tells the bench at once, even when a long task follows this frame (a poll, or a console
+        // message, would wait for the task to end; a beacon leaves at once).
+        if (t.signal) navigator.sendBeacon('/__bench/mark/' + t.name, '');
+      }
     }
     requestAnimationFrame(frame);
   };
@@ -128,13 +184,22 @@ export async function newContext(browser: Browser): Promise<BrowserContext> {
 
 /** A fresh page with the slow-down, the network profile and the watcher for `targets`. */
 export async function openPage(context: BrowserContext, network: NetworkProfile, targets: Target[]): Promise<Page> {
+  return (await openPageWithInput(context, network, targets)).page;
+}
+
+/** The same, with the page's devtools session for input. */
+export async function openPageWithInput(
+  context: BrowserContext,
+  network: NetworkProfile,
+  targets: Target[],
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
   if (network === 'phone') await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
   await page.addInitScript({ content: `${WATCHER}\nwindow.__bench.targets.push(...${JSON.stringify(targets)});` });
-  return page;
+  return { page, cdp };
 }
 
 /** Adds targets to a running page's watcher. */
@@ -142,16 +207,53 @@ export async function watchFor(page: Page, targets: Target[]): Promise<void> {
   await page.evaluate(`window.__bench.targets.push(...${JSON.stringify(targets)})`);
 }
 
-/** Waits until every named mark is set; returns the marks and the tap time. */
-export async function marks(page: Page, names: string[], timeoutMs = 60_000): Promise<{ marks: Record<string, number>; tap?: number }> {
+/** Waits until every named mark is set; returns what the page recorded. */
+export async function marks(page: Page, names: string[], timeoutMs = 60_000, polling = 100): Promise<PageRecord> {
   const all = JSON.stringify(names);
   await page.waitForFunction(`${all}.every((name) => window.__bench.marks[name] !== undefined)`, undefined, {
-    polling: 100,
+    polling,
     timeout: timeoutMs,
   });
-  return (await page.evaluate('({ marks: window.__bench.marks, tap: window.__bench.tap })')) as {
-    marks: Record<string, number>;
-    tap?: number;
+  return record(page);
+}
+
+export async function record(page: Page): Promise<PageRecord> {
+  return (await page.evaluate('window.__bench')) as PageRecord;
+}
+
+/** The page's clock now, and this process's at the same moment (half the round trip). */
+export async function pageClock(page: Page): Promise<{ page: number; here: number }> {
+  const sent = performance.now();
+  const now = (await page.evaluate('performance.now()')) as number;
+  return { page: now, here: (sent + performance.now()) / 2 };
+}
+
+/**
+ * A finger's tap at (x, y) through the browser's input, as a touch screen
+ * sends it: down, and up 60 ms later, whether or not the page has got to
+ * the first yet (a busy page handles both late, with their own time stamps).
+ */
+export async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  const point = [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  const down = cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await new Promise((r) => setTimeout(r, 60));
+  const up = cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await Promise.all([down, up]);
+}
+
+/** The middle of the first element of a test id, in CSS pixels of the viewport. */
+export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(`[data-testid="${testId}"]`).first().boundingBox();
+  if (!box) throw new Error(`bench: ${testId} is not on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The longest task that started in [from, to), and the blocking time (the part of each task over 50 ms). */
+export function tasksIn(tasks: [number, number][], from: number, to: number): { longest: number; blocking: number } {
+  const inside = tasks.filter(([start]) => start >= from && start < to);
+  return {
+    longest: Math.max(0, ...inside.map(([, d]) => d)),
+    blocking: inside.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
   };
 }
 

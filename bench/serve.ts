@@ -9,6 +9,7 @@
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -26,14 +27,34 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf']);
 
-export type BenchServer = { url: string; close(): Promise<void> };
+export type BenchServer = {
+  url: string;
+  /**
+   * Resolves when a page of this server has drawn the named target (the watcher's beacon), with
+   * the time it arrived on this process's clock (`performance.now()`).
+   */
+  markSeen(name: string): Promise<number>;
+  close(): Promise<void>;
+};
+
+const MARK_PATH = '/__bench/mark/';
 
 export function serveBuild(root: string, port: number): Promise<BenchServer> {
   const base = path.resolve(root);
   const gzipped = new Map<string, Buffer>();
+  const waiting = new Map<string, ((at: number) => void)[]>();
   const server = http.createServer(async (req, res) => {
     try {
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      if (pathname.startsWith(MARK_PATH)) {
+        const at = performance.now();
+        const name = pathname.slice(MARK_PATH.length);
+        for (const resolve of waiting.get(name) ?? []) resolve(at);
+        waiting.delete(name);
+        req.resume();
+        res.writeHead(204).end();
+        return;
+      }
       let file = path.join(base, pathname);
       if (file !== base && !file.startsWith(base + path.sep)) {
         res.writeHead(403).end();
@@ -74,6 +95,10 @@ export function serveBuild(root: string, port: number): Promise<BenchServer> {
     server.listen(port, '127.0.0.1', () =>
       resolve({
         url: `http://localhost:${port}`,
+        markSeen: (name) =>
+          new Promise<number>((resolve) => {
+            waiting.set(name, [...(waiting.get(name) ?? []), resolve]);
+          }),
         close: () => new Promise<void>((done) => server.close(() => done())),
       }),
     );
