@@ -52,6 +52,12 @@ export type AppSettings = {
   instagramUrl: string;
   /** Time limit of every request, in milliseconds. */
   httpTimeoutMs: number;
+  /** Share of a course's hours, in per cent, a student may miss; a figure of the gateway's own replaces it. */
+  absenceLimitPercent: number;
+  /** Teaching weeks of a term, for a course's hours over the term. */
+  termWeeks: number;
+  /** The letter grades and the averages they need, highest first: "AA:90,BA:85,...". */
+  letterThresholds: string;
 };
 
 export type Env = Record<string, string | undefined>;

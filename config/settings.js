@@ -48,7 +48,13 @@ const SETTING_ENV = {
   twitterUrl: 'CORVEL_TWITTER_URL',
   instagramUrl: 'CORVEL_INSTAGRAM_URL',
   httpTimeoutMs: 'CORVEL_HTTP_TIMEOUT_MS',
+  absenceLimitPercent: 'CORVEL_ABSENCE_LIMIT_PERCENT',
+  termWeeks: 'CORVEL_TERM_WEEKS',
+  letterThresholds: 'CORVEL_LETTER_THRESHOLDS',
 };
+
+/** The letter scale's form: letter and least average pairs, comma-separated. */
+const LETTER_THRESHOLDS = /^\s*[A-Za-zÇĞİÖŞÜçğıöşü]+\s*:\s*\d+(\.\d+)?\s*(,\s*[A-Za-zÇĞİÖŞÜçğıöşü]+\s*:\s*\d+(\.\d+)?\s*)*$/;
 
 /** Defaults for a given base address of the campus services. */
 function defaultSettings(services = DEFAULT_SERVICES_URL) {
@@ -83,6 +89,9 @@ function defaultSettings(services = DEFAULT_SERVICES_URL) {
     twitterUrl: `${s}/social/twitter`,
     instagramUrl: `${s}/social/instagram`,
     httpTimeoutMs: 15000,
+    absenceLimitPercent: 30,
+    termWeeks: 14,
+    letterThresholds: 'AA:90,BA:85,BB:80,CB:75,CC:70,DC:65,DD:60,FD:50',
   };
 }
 
@@ -103,6 +112,9 @@ function settingsFromEnv(env) {
     } else {
       out[key] = raw;
     }
+  }
+  if (!LETTER_THRESHOLDS.test(out.letterThresholds)) {
+    throw new Error(`${SETTING_ENV.letterThresholds} must list letters and averages as "AA:90,BA:85,..."`);
   }
   return out;
 }

@@ -16,3 +16,21 @@ describe('settings from the environment', () => {
     expect(s.gatewayBaseUrl).toBe('http://127.0.0.1:41234/gateway');
   });
 });
+
+describe('the grading and attendance rules', () => {
+  test('defaults: a 30 % absence limit over 14 weeks and the common letter scale', () => {
+    expect(settingsFromEnv({})).toMatchObject({
+      absenceLimitPercent: 30,
+      termWeeks: 14,
+      letterThresholds: 'AA:90,BA:85,BB:80,CB:75,CC:70,DC:65,DD:60,FD:50',
+    });
+  });
+
+  test.each(['AA 90', 'AA:90;BA:85', 'AA:doksan', 'AA:90,'])('a letter scale written as "%s" stops the build', (text) => {
+    expect(() => settingsFromEnv({ CORVEL_LETTER_THRESHOLDS: text })).toThrow(/CORVEL_LETTER_THRESHOLDS/);
+  });
+
+  test('another scale is taken as written', () => {
+    expect(settingsFromEnv({ CORVEL_LETTER_THRESHOLDS: 'AA:88, BA : 81.5' }).letterThresholds).toBe('AA:88, BA : 81.5');
+  });
+});

@@ -55,9 +55,14 @@ export class AbsenceStausModel {
     readonly toplamGelmedigiSaat: string,
     readonly toplamGeldigiOran: string,
     readonly toplamGelmedigiOran: string,
+    /** The course's own absence limit in per cent, when the gateway sends one ("devamsizlikSiniri"). */
+    readonly devamsizlikSiniri?: number,
   ) {}
 
-  /** "haftalikDevamsizlikList" is an empty list when missing or null; every other key is required. */
+  /**
+   * "haftalikDevamsizlikList" is an empty list when missing or null; every other key is required
+   * but "devamsizlikSiniri", which is left out when it is no per-cent figure.
+   */
   static fromMap(value: unknown): AbsenceStausModel {
     const map = asMap(value, 'data');
     const weeks = withDefault(map, 'haftalikDevamsizlikList', 'list', []);
@@ -71,6 +76,7 @@ export class AbsenceStausModel {
       required(map, 'toplamGelmedigiSaat', 'string'),
       required(map, 'toplamGeldigiOran', 'string'),
       required(map, 'toplamGelmedigiOran', 'string'),
+      limitFigure(map.devamsizlikSiniri),
     );
   }
 
@@ -85,12 +91,19 @@ export class AbsenceStausModel {
       toplamGelmedigiSaat: this.toplamGelmedigiSaat,
       toplamGeldigiOran: this.toplamGeldigiOran,
       toplamGelmedigiOran: this.toplamGelmedigiOran,
+      ...(this.devamsizlikSiniri === undefined ? {} : { devamsizlikSiniri: this.devamsizlikSiniri }),
     };
   }
 
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
+}
+
+/** A limit sent as a number (30) or as a rate text ("%30"); anything else is no limit of the course's own. */
+function limitFigure(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(figureOf(value).trim() || NaN) : NaN;
+  return Number.isFinite(n) && n > 0 && n <= 100 ? n : undefined;
 }
 
 /** The figure of a rate or hour text: what follows the last "%", without any "-". */

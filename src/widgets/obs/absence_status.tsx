@@ -28,6 +28,7 @@ import type { UserUnitModel } from '../../models/User/user_unit_model';
 import { result, useAbsence } from '../../queries/absence';
 import { studentUnits } from '../../queries/syllabus';
 import { AbsenceProvider } from '../../viewmodels/absence_provider';
+import { AbsenceLimitLine } from './absence_limit';
 
 export { result };
 
@@ -145,6 +146,7 @@ function CourseEntry({ course, index }: { course: AbsenceStausModel; index: numb
         </View>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={26} color={open ? GOLD : CustomStyle.slateBlue} />
       </Pressable>
+      <AbsenceLimitLine course={course} testID={`${id}-limit`} />
       {open ? (
         <View testID={`${id}-weeks`}>
           {course.haftalikDevamsizlikList.map((week, k) => (
