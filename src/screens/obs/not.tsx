@@ -25,6 +25,7 @@ import {
 } from '../../models/obs/exam_results_model';
 import { useGrades, useSemesters } from '../../queries/grades';
 import { openScreen } from '../../utils/navigation';
+import { FinalNeededBox } from './final_needed_box';
 import { closeAllPanels, ensurePanels, expandAllPanels, expaned, togglePanel } from './not_panels';
 
 export const SURVEY_NOTICE = 'Sonucu Görebilmek için Anketi Doldurmanız Gerekmektedir.';
@@ -164,6 +165,7 @@ function CoursePanel({ course, index, onToggle }: { course: ExamResultsModel; in
           {course.mobilNotDetayResult.map((component, k) => (
             <ComponentEntry key={k} course={course} component={component} testID={`not-course-${index}-component-${k}`} />
           ))}
+          <FinalNeededBox course={course} testID={`not-course-${index}-final-needed`} />
         </View>
       ) : null}
     </View>
