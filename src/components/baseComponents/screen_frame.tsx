@@ -3,7 +3,7 @@
  * screen's body in a column that scrolls (or not, for a screen with its own
  * list). A screen is this frame plus a query drawn through `LoadStateView`.
  */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomStyle } from '../../constants/styleConstants';
@@ -22,6 +22,8 @@ export type ScreenFrameProps = {
   scroll?: boolean;
   /** Height of the app bar's box, when the screen's is not the usual one. */
   appBarHeight?: number;
+  /** The scrolling column, for a screen that opens somewhere down its body. */
+  scrollRef?: Ref<ScrollView>;
   children: ReactNode;
 };
 
@@ -31,6 +33,7 @@ export function ScreenFrame({
   backSignsOut = false,
   scroll = true,
   appBarHeight = APP_BAR_HEIGHT,
+  scrollRef,
   children,
 }: ScreenFrameProps) {
   const { height } = useWindowDimensions();
@@ -48,7 +51,7 @@ export function ScreenFrame({
     );
   }
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ minHeight: height }} testID={testID}>
+    <ScrollView ref={scrollRef} style={styles.screen} contentContainerStyle={{ minHeight: height }} testID={testID}>
       {appBar}
       <View style={{ minHeight: height - appBarHeight }}>{children}</View>
     </ScrollView>

@@ -68,26 +68,38 @@ export class AcademicCalendarModel {
 /** Shown for a date that is not in the form its field uses. */
 export const UNKNOWN_DATE = '-';
 
-function calendarDate(year: string, month: string, day: string): string {
+/** A calendar day from its three parts; null for parts that are no date (2/30 rolls over, and is none). */
+function civilDay(year: string, month: string, day: string): Date | null {
   const parts = [year, month, day];
-  if (!parts.every((p) => /^\d+$/.test(p))) return UNKNOWN_DATE;
+  if (!parts.every((p) => /^\d+$/.test(p))) return null;
   const [y, m, d] = parts.map(Number);
   const date = new Date(y, m - 1, d);
-  // Reject days that roll over into the next month (2/30) and the like.
-  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return UNKNOWN_DATE;
-  return format(date, 'dd-MMM-yyyy', { locale: tr });
+  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
+  return date;
+}
+
+/** The first day of an event: "2023-09-18T00:00:00" is 18 September 2023 (local midnight); null when not in that form. */
+export function startDay(baslangicTarih: string): Date | null {
+  const parts = baslangicTarih.split('T')[0].split('-');
+  return parts.length === 3 ? civilDay(parts[0], parts[1], parts[2]) : null;
+}
+
+/** The last day of an event: "9/22/2023 12:00:00 AM" is 22 September 2023; null when not in that form. */
+export function endDay(bitisTarih: string): Date | null {
+  const parts = bitisTarih.split(' ')[0].split('/');
+  return parts.length === 3 ? civilDay(parts[2], parts[0], parts[1]) : null;
+}
+
+function dayText(date: Date | null): string {
+  return date === null ? UNKNOWN_DATE : format(date, 'dd-MMM-yyyy', { locale: tr });
 }
 
 /** "2023-09-18T00:00:00" reads 18-Eyl-2023: the part before the first "T" is year-month-day. */
 export function startDateText(baslangicTarih: string): string {
-  const parts = baslangicTarih.split('T')[0].split('-');
-  if (parts.length !== 3) return UNKNOWN_DATE;
-  return calendarDate(parts[0], parts[1], parts[2]);
+  return dayText(startDay(baslangicTarih));
 }
 
 /** "9/22/2023 12:00:00 AM" reads 22-Eyl-2023: the part before the first blank is month/day/year. */
 export function endDateText(bitisTarih: string): string {
-  const parts = bitisTarih.split(' ')[0].split('/');
-  if (parts.length !== 3) return UNKNOWN_DATE;
-  return calendarDate(parts[2], parts[0], parts[1]);
+  return dayText(endDay(bitisTarih));
 }

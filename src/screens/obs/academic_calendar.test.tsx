@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { resetSessionForTests } from '../../constants/baseConstants';
 import { AcademicCalendarModel, Tarihler } from '../../models/obs/academic_calendar_model';
@@ -63,5 +64,42 @@ describe('AcademicCalendar', () => {
     expect(rowsCells()).toEqual([]);
     await show();
     expect(calls).toHaveLength(2);
+  });
+
+  test('opens at the first event that has not ended and marks the ones running today "Bugün"', async () => {
+    jest.useFakeTimers({
+      now: new Date(2026, 10, 16, 10, 0),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'hrtime', 'performance'],
+    });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    try {
+      await show();
+      await act(async () =>
+        calls[0].resolve([
+          new AcademicCalendarModel('Lisans', [
+            new Tarihler('Güz', 'Kayıt', '2026-09-14T00:00:00', '9/18/2026 12:00:00 AM'),
+            new Tarihler('Güz', 'Ara Sınavlar', '2026-11-09T00:00:00', '11/20/2026 12:00:00 AM'),
+            new Tarihler('Güz', 'Ekle-Sil', '2026-11-16T00:00:00', '11/16/2026 12:00:00 AM'),
+            new Tarihler('Güz', 'Yılbaşı', '2027-01-01T00:00:00', '1/1/2027 12:00:00 AM'),
+          ]),
+        ]),
+      );
+      expect(screen.queryByTestId('academic-calendar-today-0')).toBeNull();
+      expect(screen.getByTestId('academic-calendar-today-1')).toHaveTextContent('Bugün');
+      expect(screen.getByTestId('academic-calendar-today-2')).toHaveTextContent('Bugün');
+      expect(screen.queryByTestId('academic-calendar-today-3')).toBeNull();
+
+      // Once the list and the card have their places: under the app bar, the list's top and the card's own.
+      await fireEvent(screen.getByTestId('academic-calendar-card-1'), 'layout', { nativeEvent: { layout: { x: 12, y: 150, width: 366, height: 140 } } });
+      expect(scrollTo).not.toHaveBeenCalled();
+      await fireEvent(screen.getByTestId('academic-calendar-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      expect(scrollTo).toHaveBeenCalledWith({ y: 100 + 0 + 150 - 8, animated: false });
+      // A later layout (a font arriving) does not pull the student back.
+      await fireEvent(screen.getByTestId('academic-calendar-card-1'), 'layout', { nativeEvent: { layout: { x: 12, y: 160, width: 366, height: 140 } } });
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,30 +3,61 @@
  * unit the gateway returns, with its start and end dates. The third page of
  * the main frame for a guest, and its own screen from the student menu.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { type RefObject, useRef, useState } from 'react';
+import { type LayoutChangeEvent, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
-import { ScreenFrame } from '../../components/baseComponents/screen_frame';
+import { APP_BAR_HEIGHT, ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { CustomStyle } from '../../constants/styleConstants';
 import { endDateText, startDateText, type Tarihler } from '../../models/obs/academic_calendar_model';
 import { useAcademicCalendar } from '../../queries/academic_calendar';
 import type { RootScreenProps } from '../../utils/navigation';
+import { todayPlace } from './calendar_today';
 
 export function AcademicCalendar({ backArrow }: { backArrow: boolean }) {
   const calendar = useAcademicCalendar();
+  const scroll = useRef<ScrollView>(null);
   return (
-    <ScreenFrame testID="academic-calendar" showBack={backArrow}>
+    <ScreenFrame testID="academic-calendar" showBack={backArrow} scrollRef={scroll}>
       {/* The page shows the first academic unit's calendar only. */}
       <LoadStateView query={calendar} testID="academic-calendar">
-        {(calendars) => (
-          <View style={styles.list} testID="academic-calendar-list">
-            {calendars[0].tarihler.map((event, i) => (
-              <EventCard key={i} event={event} index={i} />
-            ))}
-          </View>
-        )}
+        {(calendars) => <EventList events={calendars[0].tarihler} scroll={scroll} />}
       </LoadStateView>
     </ScreenFrame>
+  );
+}
+
+/** The cards, opened at the first event that has not ended; the ones running today say "Bugün". */
+function EventList({ events, scroll }: { events: Tarihler[]; scroll: RefObject<ScrollView | null> }) {
+  const [place] = useState(() => todayPlace(events, new Date()));
+  const offsets = useRef<{ list?: number; card?: number; done?: boolean }>({});
+  const scrollWhenPlaced = () => {
+    const { list, card, done } = offsets.current;
+    if (done || list === undefined || card === undefined) return;
+    offsets.current.done = true;
+    // A little of the space above the card stays in sight, so it reads as the place the list was opened at.
+    scroll.current?.scrollTo({ y: Math.max(0, APP_BAR_HEIGHT + list + card - 8), animated: false });
+  };
+  const onListLayout = (e: LayoutChangeEvent) => {
+    offsets.current.list = e.nativeEvent.layout.y;
+    scrollWhenPlaced();
+  };
+  const onCardLayout = (e: LayoutChangeEvent) => {
+    offsets.current.card = e.nativeEvent.layout.y;
+    scrollWhenPlaced();
+  };
+  return (
+    <View style={styles.list} onLayout={place.firstOpen ? onListLayout : undefined} testID="academic-calendar-list">
+      {events.map((event, i) => (
+        <EventCard
+          key={i}
+          event={event}
+          index={i}
+          today={place.running.has(i)}
+          onLayout={i === place.firstOpen && i > 0 ? onCardLayout : undefined}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -35,9 +66,14 @@ export function AcademicCalendarScreen({ route }: RootScreenProps<'AcademicCalen
   return <AcademicCalendar backArrow={route.params?.backArrow ?? true} />;
 }
 
-function EventCard({ event, index }: { event: Tarihler; index: number }) {
+function EventCard({ event, index, today, onLayout }: { event: Tarihler; index: number; today: boolean; onLayout?: (e: LayoutChangeEvent) => void }) {
   return (
-    <View style={styles.card} testID={`academic-calendar-card-${index}`}>
+    <View style={[styles.card, today && styles.todayCard]} onLayout={onLayout} testID={`academic-calendar-card-${index}`}>
+      {today ? (
+        <Text style={styles.todayBadge} testID={`academic-calendar-today-${index}`}>
+          Bugün
+        </Text>
+      ) : null}
       <Text style={styles.period} numberOfLines={10}>
         {event.donem}
       </Text>
@@ -70,6 +106,17 @@ const styles = StyleSheet.create({
     padding: 10,
     marginVertical: 6,
     boxShadow: `0px 2px 6px 0px ${CustomStyle.softShadow}`,
+  },
+  todayCard: { borderWidth: 2, borderColor: CustomStyle.gold },
+  todayBadge: {
+    ...CustomStyle.boldTextStyle({ color: CustomStyle.primaryBlue, size: 13 }),
+    alignSelf: 'flex-start',
+    backgroundColor: CustomStyle.gold,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginBottom: 6,
+    overflow: 'hidden',
   },
   period: { ...CustomStyle.boldTextStyle({ color: CustomStyle.primaryBlue, size: 16 }), marginBottom: 8 },
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
