@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { shown, signIn, STUDENT } from './steps';
+import { shown, signIn, STUDENT, touchSwipe } from './steps';
 import { GATEWAY_FAILURES, openStudentMenu, resetSurveys } from './student_steps';
 
 test.beforeEach(async () => resetSurveys());
@@ -106,4 +106,48 @@ test('a survey the gateway does not take stays, with its message, and goes once 
   await campus.clearFaults();
   await shown(page, 'survey-send').tap();
   await expect(shown(page, 'not-course-1-letter')).toHaveText('BB');
+});
+
+test('the survey pages come to rest at their slot after a flick and after a slow drag, and the survey counts the page on show', async ({ page }) => {
+  await signIn(page);
+  await openStudentMenu(page);
+  await shown(page, 'obs-grid-grades').tap();
+  await shown(page, 'not-course-1-letter').tap();
+  const pager = shown(page, 'survey-pager');
+  await expect(pager).toBeVisible();
+
+  /** Waits until the pager stands still; then the page on show must sit in its slot, and be the one counted. */
+  const restsOn = async (expected: number) => {
+    let last = -1;
+    await expect(async () => {
+      const now = await pager.evaluate((el) => el.scrollLeft);
+      const moved = now !== last;
+      last = now;
+      expect(moved).toBe(false);
+    }).toPass({ intervals: [150] });
+    const slot = await shown(page, `survey-page-${expected}`).boundingBox();
+    const box = await pager.boundingBox();
+    // The page stands in the middle, its neighbours' edges showing on either side.
+    expect(Math.abs(slot!.x + slot!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(1.5);
+    await expect(pager).toHaveAttribute('aria-valuenow', String(expected + 1));
+  };
+
+  await restsOn(0);
+  const middle = { locator: pager, at: { x: 0.6, y: 0.4 } };
+  // A flick goes one page, however quick.
+  await touchSwipe(page, middle);
+  await restsOn(1);
+  await touchSwipe(page, middle, { dx: -340, ms: 100, steps: 6 });
+  await restsOn(2);
+  // A slow drag past half a page brings the next one; a short one falls back.
+  await touchSwipe(page, middle, { dx: -220, ms: 1200, steps: 40 });
+  await restsOn(3);
+  await touchSwipe(page, middle, { dx: -100, ms: 1200, steps: 40 });
+  await restsOn(3);
+  await touchSwipe(page, middle, { dx: 300 });
+  await restsOn(2);
+
+  // The options of the page on show still take a tap.
+  await shown(page, 'survey-option-2-1').tap();
+  await expect(shown(page, 'survey-option-2-1-text')).toHaveCSS('color', 'rgb(255, 82, 82)');
 });

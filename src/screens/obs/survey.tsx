@@ -19,6 +19,7 @@ import { cevapJson } from '../../models/obs/cevap_model';
 import { GATEWAY, queryClient } from '../../queries/client';
 import { SurveyServices } from '../../services/obs/survey_service';
 import { type RootScreenProps, replaceScreen } from '../../utils/navigation';
+import { snapPage, snapRow } from '../../utils/scroll_snap';
 import { Answer, answerControl, COMPLETE_ANSWERS, soruCount } from './survey_answers';
 import { FREE_TEXT_OPTION, FREE_TEXT_QUESTION, type SurveyQuestion, surveyTemplate } from './survey_template';
 
@@ -46,6 +47,8 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
   const [textController, setTextController] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [message, setMessage] = useState<string | null>(null);
+  // The page on show, as `surveyPageIndex` counts it; the pager tells it to a screen reader.
+  const [shownPage, setShownPage] = useState(0);
   const send = useMutation({ mutationFn: () => new SurveyServices().surveyPost(state.submission) });
 
   const complete = state.submission[0].cevaplar.length === COMPLETE_ANSWERS;
@@ -76,8 +79,13 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
       onError: () => setMessage(`${FAILURE_TEXT} Lütfen tekrar deneyiniz.`),
     });
   };
-  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    session.surveyPageIndex = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+  // Follows the scroll as it goes, so the page counted is the one nearest the middle, where it comes to rest.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const last = state.template[0].sorular.length - 1;
+    const page = Math.min(last, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+    if (page === session.surveyPageIndex) return;
+    session.surveyPageIndex = page;
+    setShownPage(page);
   };
 
   return (
@@ -87,16 +95,26 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          // Each page comes to rest in the middle, one page per flick (the web snaps through snapRow/snapPage).
           snapToInterval={pageWidth}
+          disableIntervalMomentum
           decelerationRate="fast"
           contentContainerStyle={{ paddingHorizontal: 0.05 * W }}
-          onMomentumScrollEnd={onPageSettled}
-          onScrollEndDrag={onPageSettled}
-          style={{ height: 0.7 * H, flexGrow: 0 }}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={[{ height: 0.7 * H, flexGrow: 0 }, snapRow]}
+          aria-valuemin={1}
+          aria-valuemax={state.template[0].sorular.length}
+          aria-valuenow={shownPage + 1}
+          aria-valuetext={`Soru ${shownPage + 1}`}
           testID="survey-pager"
         >
           {state.template[0].sorular.map((question, pageIndex) => (
-            <View key={question.anketSoruNo} style={{ width: pageWidth, height: 0.7 * H }} testID={`survey-page-${pageIndex}`}>
+            <View
+              key={question.anketSoruNo}
+              style={[{ width: pageWidth, height: 0.7 * H }, snapPage('center')]}
+              testID={`survey-page-${pageIndex}`}
+            >
               <View style={styles.card}>
                 <Text style={styles.number}>{`Soru ${pageIndex + 1}`}</Text>
                 <AutoSizeText
