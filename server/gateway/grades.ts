@@ -1,17 +1,13 @@
 /** POST /gateway/mobil/NotGoruntuleme with {"OgrenciNumarasi", "Donem"}: the course results of one semester. */
 import type { CampusRequest } from '../http_kit';
 import { courseRecord, semestersOf } from './grades_data';
-import { gatewayAnswer, type GatewayCall } from './kit';
+import { badRequest, gatewayAnswer, readJsonBody, type GatewayCall } from './kit';
 
 function grades(req: CampusRequest) {
-  let body: unknown;
-  try {
-    body = JSON.parse(req.body.toString('utf8'));
-  } catch {
-    return gatewayAnswer(null, false, 'Geçersiz istek.', 400);
-  }
-  const o = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  if (typeof o.OgrenciNumarasi !== 'string' || typeof o.Donem !== 'string') return gatewayAnswer(null, false, 'Geçersiz istek.', 400);
+  const body = readJsonBody(req);
+  if ('refusal' in body) return body.refusal;
+  const o = body.fields;
+  if (typeof o.OgrenciNumarasi !== 'string' || typeof o.Donem !== 'string') return badRequest();
   const userNo = o.OgrenciNumarasi.trim();
   const list = semestersOf(userNo);
   if (!list) return gatewayAnswer([], false, 'Öğrenci bulunamadı.');

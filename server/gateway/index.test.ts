@@ -13,6 +13,15 @@ describe('every gateway call', () => {
     expect(res.json()).toEqual({ data: null, success: false, message: 'Yetkisiz erişim.' });
   });
 
+  test.each(GATEWAY_CALLS.filter((c) => c.method === 'POST').flatMap((c) => ['{', '', '{"KullaniciAd":'].map((body) => [c.name, body] as const)))(
+    'POST %s answers the body %j, which is no JSON, with 400 and the envelope',
+    async (name, body) => {
+      const res = await request(`${campus.url}/gateway/mobil/${name}`, { method: 'POST', headers: gatewayHeaders(), body });
+      expect(res.status).toBe(400);
+      expect(res.json()).toEqual({ data: null, success: false, message: expect.any(String) });
+    },
+  );
+
   test('paths ignore letter case, as the .NET service does', async () => {
     const res = await request(`${campus.url}/GATEWAY/Mobil/akademiktakvimgoruntuleme?okulno}`, { headers: gatewayHeaders() });
     expect(res.status).toBe(200);

@@ -22,3 +22,21 @@ export type GatewayCall = {
 export function gatewayAnswer(data: unknown, success = true, message = '', status = 200): CampusAnswer {
   return jsonAnswer({ data, success, message }, status);
 }
+
+/** The gateway's answer to a body it cannot read. */
+export const badRequest = (): CampusAnswer => gatewayAnswer(null, false, 'Geçersiz istek.', 400);
+
+/**
+ * A POST call's JSON body as an object (anything that is not an object reads
+ * as `{}`, so its keys fail the call's own checks), or `badRequest()` when the
+ * body is no JSON at all.
+ */
+export function readJsonBody(req: CampusRequest): { fields: Record<string, unknown> } | { refusal: CampusAnswer } {
+  let body: unknown;
+  try {
+    body = JSON.parse(req.body.toString('utf8'));
+  } catch {
+    return { refusal: badRequest() };
+  }
+  return { fields: (body && typeof body === 'object' ? body : {}) as Record<string, unknown> };
+}

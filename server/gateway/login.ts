@@ -4,7 +4,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { CampusAnswer, CampusRequest } from '../http_kit';
-import { gatewayAnswer, type GatewayCall } from './kit';
+import { badRequest, gatewayAnswer, readJsonBody, type GatewayCall } from './kit';
 import { findStudent, photoOf } from './students';
 
 const LOGIN_FAILED_MESSAGE = 'Kullanıcı adı veya şifre hatalı.';
@@ -15,16 +15,12 @@ const EMPTY_RECORD = { photo: '', tcNo: '', userNo: '', birimler: [] };
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 function login(req: CampusRequest): CampusAnswer {
-  let body: unknown;
-  try {
-    body = JSON.parse(req.body.toString('utf8'));
-  } catch {
-    return gatewayAnswer(null, false, 'Geçersiz istek.', 400);
-  }
-  const o = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const body = readJsonBody(req);
+  if ('refusal' in body) return body.refusal;
+  const o = body.fields;
   const userNo = typeof o.KullaniciAd === 'number' || typeof o.KullaniciAd === 'string' ? String(o.KullaniciAd).trim() : '';
   const digest = typeof o.Sifre === 'string' ? o.Sifre.toLowerCase() : '';
-  if (!/^\d+$/.test(userNo) || !/^[0-9a-f]{32}$/.test(digest)) return gatewayAnswer(null, false, 'Geçersiz istek.', 400);
+  if (!/^\d+$/.test(userNo) || !/^[0-9a-f]{32}$/.test(digest)) return badRequest();
   const student = findStudent(userNo);
   if (!student || md5Hex(student.password) !== digest) return gatewayAnswer(EMPTY_RECORD, false, LOGIN_FAILED_MESSAGE);
   if (student.blockedMessage) return gatewayAnswer(EMPTY_RECORD, false, student.blockedMessage);

@@ -5,7 +5,7 @@
  */
 import type { CampusRequest } from '../http_kit';
 import { findCourse, markSurveyAnswered } from './grades_data';
-import { gatewayAnswer, type GatewayCall } from './kit';
+import { gatewayAnswer, readJsonBody, type GatewayCall } from './kit';
 
 /** The survey's choice questions and the identifiers of their options; 2674 takes free text. */
 export const SURVEY_QUESTIONS: Record<string, readonly number[] | 'text'> = {
@@ -46,13 +46,9 @@ export function surveyProblem(answers: unknown): string | null {
 }
 
 function answerSurvey(req: CampusRequest) {
-  let body: unknown;
-  try {
-    body = JSON.parse(req.body.toString('utf8'));
-  } catch {
-    return gatewayAnswer(null, false, 'Geçersiz istek.', 400);
-  }
-  const o = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const body = readJsonBody(req);
+  if ('refusal' in body) return body.refusal;
+  const o = body.fields;
   if (typeof o.OgrenciNumarasi !== 'string' || typeof o.AcilanDersNo !== 'string') return refuse('Öğrenci numarası ve ders numarası metin olmalıdır.');
   const course = findCourse(o.OgrenciNumarasi.trim(), o.AcilanDersNo.trim());
   if (!course) return refuse('Ders bulunamadı.');
