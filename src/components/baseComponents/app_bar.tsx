@@ -8,7 +8,6 @@
  * Callers give it a box of their own height (the feature screens use 100
  * or 110 points); the header fills that box up to 0.26 of the screen.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +18,7 @@ import { goBack, openScreen, resetTo } from '../../utils/navigation';
 import { Example3, signOut } from '../../viewmodels/example3';
 import { RadioProvider } from '../../viewmodels/radio_provider';
 import { CustomStyle } from '../../constants/styleConstants';
+import { IconAction } from '../buttons/icon_action';
 import { ThisWeek } from '../../widgets/home/this_week';
 import { WeatherButton } from '../../widgets/home/weather_button';
 
@@ -106,6 +106,7 @@ export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarPro
       icon="arrow-back-ios-new"
       label="Geri"
       testID="app-bar-back"
+      hitSlop={8}
       onPress={() => (backSignsOut ? appBarActions.backSigningOut(example3) : appBarActions.back())}
     />
   ) : null;
@@ -125,6 +126,7 @@ export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarPro
         icon="logout"
         label="Çıkış Yap"
         testID="app-bar-sign-out"
+      hitSlop={8}
         onPress={() => appBarActions.signOut(example3, radio)}
       />
     </>
@@ -133,6 +135,7 @@ export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarPro
       icon="person"
       label="Giriş Yap"
       testID="app-bar-sign-in"
+      hitSlop={8}
       onPress={() => appBarActions.signIn(example3, radio)}
     />
   );
@@ -194,31 +197,6 @@ function HomeLayers({ W, H }: { W: number; H: number }) {
   );
 }
 
-function IconAction({
-  icon,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={8}
-      style={styles.iconButton}
-    >
-      <MaterialIcons name={icon} size={24} color={CustomStyle.offWhite} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   homeRoot: { width: '100%', height: '100%' },
   plainRoot: { width: '100%', height: '100%' },
@@ -254,7 +232,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 8, gap: 4 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   photo: { borderRadius: 100, overflow: 'hidden', backgroundColor: CustomStyle.offWhite, marginHorizontal: 4 },
   photoImage: { width: '100%', height: '100%' },
   layer: { position: 'absolute' },

@@ -1,5 +1,6 @@
 /** One weekly course meeting of the student's timetable, as the student gateway sends it. */
 import { asMap, type JsonMap, required, withDefault } from '../abstract/record_reader';
+import { TEACHING_DAYS } from '../../utils/day_name';
 
 export class SyllabusModel {
   constructor(
@@ -44,7 +45,7 @@ export class SyllabusModel {
 }
 
 /** The five weekdays of the timetable's day tabs, by tab index. */
-export const WEEKDAY_TABS = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma'] as const;
+export const WEEKDAY_TABS = TEACHING_DAYS;
 
 /**
  * The courses of one day: "gunler" equal to the day's name exactly (case and

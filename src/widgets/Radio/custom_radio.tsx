@@ -4,13 +4,13 @@
  * goes on playing when the page is left by the app bar's arrow; the system
  * back action pauses it first.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '../../components/baseComponents/bottom_sheet';
+import { IconAction, type IconActionProps } from '../../components/buttons/icon_action';
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { settings } from '../../constants/settings';
@@ -63,15 +63,15 @@ export function CustomRadio() {
         />
       </View>
       <View style={styles.controls}>
-        <Pressable
-          onPress={() => setVolumeOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Ses düzeyi"
-          style={styles.roundButton}
+        <IconAction
+          icon="volume-up"
+          label="Ses düzeyi"
           testID="custom-radio-volume"
-        >
-          <MaterialIcons name="volume-up" size={28} color={CustomStyle.primaryBlue} />
-        </Pressable>
+          onPress={() => setVolumeOpen(true)}
+          iconSize={28}
+          color={CustomStyle.primaryBlue}
+          style={styles.roundButton}
+        />
         <View style={styles.gap} />
         <PlayControl radio={radio} />
       </View>
@@ -111,7 +111,7 @@ function PlayControl({ radio }: { radio: RadioProvider }) {
       );
     case 'replay':
       return (
-        <RoundButton
+        <PlayButton
           icon="replay"
           label="Baştan çal"
           testID="custom-radio-replay"
@@ -120,34 +120,15 @@ function PlayControl({ radio }: { radio: RadioProvider }) {
         />
       );
     case 'pause':
-      return <RoundButton icon="pause" label="Duraklat" testID="custom-radio-pause" onPress={() => radio.playerStop()} />;
+      return <PlayButton icon="pause" label="Duraklat" testID="custom-radio-pause" onPress={() => radio.playerStop()} />;
     case 'play':
-      return <RoundButton icon="play-arrow" label="Çal" testID="custom-radio-play" onPress={() => radio.playerPlay()} />;
+      return <PlayButton icon="play-arrow" label="Çal" testID="custom-radio-play" onPress={() => radio.playerPlay()} />;
   }
 }
 
-function RoundButton({
-  icon,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.roundButton, styles.playButton]}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={40} color={CustomStyle.offWhite} />
-    </Pressable>
-  );
+/** The round play, pause or replay button. */
+function PlayButton(props: Pick<IconActionProps, 'icon' | 'label' | 'testID' | 'onPress'>) {
+  return <IconAction {...props} iconSize={40} style={[styles.roundButton, styles.playButton]} />;
 }
 
 /** One song; the top one (on air) is highlighted. Rows do not react to taps. */

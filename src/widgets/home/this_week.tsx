@@ -10,6 +10,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useHolder } from '../../helpers/state/holders';
+import { TEACHING_DAYS } from '../../utils/day_name';
 import { CalendarFormat, localDateOf, normalizeDate, RangeSelectionMode, weekdayOf } from '../../helpers/Extension/src/shared/utils';
 import { TableCalendar } from '../../helpers/Extension/src/table_calendar';
 import { FoodListProvider } from '../../viewmodels/food_list_provider';
@@ -46,12 +47,11 @@ export function resetWeekForTests(): void {
   weekBounds = undefined;
 }
 
-const WEEKDAY_NAMES = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma'];
 const LABELS = ['Pzt', 'Salı', 'Çarş', 'Perş', 'Cuma', 'Cmt', 'Pzr'];
 
 /** The timetable's name of a chosen day; a weekend (never pickable) counts as Monday. */
 export function weekDayNameOf(day: Date): string {
-  return WEEKDAY_NAMES[weekdayOf(day) - 1] ?? WEEKDAY_NAMES[0];
+  return TEACHING_DAYS[weekdayOf(day) - 1] ?? TEACHING_DAYS[0];
 }
 
 type CardState = {
