@@ -11,7 +11,8 @@ import { navigationTheme } from './constants/navigation_theme';
 import { APP_TITLE, MyHomePage } from './first_page';
 import { afterLogin } from './screens/after_login_loader';
 import { FadePageRoute } from './utils/fade_page_route';
-import { connectBrowserHistory, type LaterRoute, navigationRef, type RootStackParamList } from './utils/navigation';
+import { connectBrowserHistory } from './utils/browser_history';
+import { type LaterRoute, navigationRef, type RootStackParamList } from './utils/navigation';
 import { lazyScreen } from './utils/screen_gate';
 
 /**

@@ -15,7 +15,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import type { AcademyLatestPublicationsModel } from '../../models/public/academy_latest_publications_model';
 import type { AcademyLatestUpdatesModel } from '../../models/public/academy_latest_updates_model';
-import { useLatestPublications, useLatestUpdates } from '../../queries/campus_feeds';
+import { useLatestPublications, useLatestUpdates } from '../../queries/publications';
 import { openLink } from '../../utils/open_link';
 
 export const TAB_TITLES = ['Güncellemeler', 'Son Yayınlar'] as const;

@@ -14,7 +14,7 @@ import { ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { SearchField } from '../../components/textFields/search_field';
 import { CustomStyle } from '../../constants/styleConstants';
 import { type AvesisModel, narrowByName, sortByName } from '../../models/public/avesis_model';
-import { useAvesis } from '../../queries/campus_feeds';
+import { useAvesis } from '../../queries/avesis';
 import { openLink } from '../../utils/open_link';
 import { avesisPhotoUrl } from '../../services/public/avesis_service';
 

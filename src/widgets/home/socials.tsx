@@ -11,7 +11,7 @@ import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { badgeOf, BADGES, columnsOf, firstLine, pictureUrl, READ_MORE, type SocialsModel } from '../../models/public/socials_model';
-import { useSocials } from '../../queries/campus_feeds';
+import { useSocials } from '../../queries/socials';
 import { openLink } from '../../utils/open_link';
 
 export const HASHTAG = '#CorvelUni';
