@@ -20,16 +20,6 @@ export function useCustomDimensions(): ScreenSize {
   return { width, height };
 }
 
-/** A fraction of the screen width. */
-export function screenWidth(fraction: number, size: ScreenSize = customDimensions()): number {
-  return size.width * fraction;
-}
-
-/** A fraction of the screen height. */
-export function screenHeight(fraction: number, size: ScreenSize = customDimensions()): number {
-  return size.height * fraction;
-}
-
 /** Clips a view to rounded corners of radius 100. */
 export function cornerRadiusWithClipRRect(child: ReactNode): ReactElement {
   return createElement(View, { style: styles.clipped }, child);

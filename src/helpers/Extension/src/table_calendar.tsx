@@ -11,17 +11,8 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { TableCalendarBase, type PageController } from './table_calendar_base';
 import { cellFacts, cellLook, onDayLongPressed, onDayTapped, type PressInputs, type PressResult, type PressState } from './table_calendar_rules';
-import { AvailableGestures, CalendarFormat, localDateOf, normalizeDate, RangeSelectionMode, weekdayOf } from './shared/utils';
+import { CalendarFormat, localDateOf, normalizeDate, RangeSelectionMode, weekdayOf } from './shared/utils';
 import { CellContent } from './widgets/cell_content';
-
-/** The formats the calendar offers, with their names. */
-export const AVAILABLE_CALENDAR_FORMATS: readonly [CalendarFormat, string][] = [
-  [CalendarFormat.month, 'Month'],
-  [CalendarFormat.twoWeeks, '2 weeks'],
-  [CalendarFormat.week, 'Week'],
-];
-/** Swiping neither pages nor changes the format. */
-export const AVAILABLE_GESTURES = AvailableGestures.none;
 
 export type CalendarStyle = { defaultTextStyle: TextStyle; weekendTextStyle: TextStyle };
 export type DaysOfWeekStyle = { weekdayStyle: TextStyle; weekendStyle: TextStyle };
