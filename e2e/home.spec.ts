@@ -119,3 +119,26 @@ test('a guest tapping "Rehber" gets the login screen; the other tiles open their
   await page.getByTestId('short-menu-yerleske').tap();
   await expect(shown(page, 'map-view')).toBeVisible();
 });
+
+test.describe('the week card closes up on what its panel holds', () => {
+  const H = 844;
+  for (const who of ['guest', 'student'] as const) {
+    test(`for a ${who}`, async ({ page }) => {
+      if (who === 'guest') await enterAsGuest(page);
+      else await signIn(page);
+      // Wait for the day's menu (or the day's "no menu") instead of the loading look.
+      await expect(shown(page, 'single-food').getByTestId(/^single-food-(menu|empty)$/)).toBeVisible();
+      const food = (await shown(page, 'single-food').boundingBox())!;
+      const menu = (await shown(page, 'short-menu').boundingBox())!;
+      await page.screenshot({ path: test.info().outputPath(`home-${who}.png`) });
+      if (who === 'student') {
+        // The timetable stands beside the menu: the panel keeps its full height.
+        expect(Math.abs(menu.y - 0.68 * H)).toBeLessThan(12);
+      } else {
+        // Under the menu card only the panel's edge and the gap before the short menu.
+        expect(menu.y - (food.y + food.height)).toBeLessThan(0.04 * H + 20);
+        expect(menu.y).toBeGreaterThan(food.y + food.height);
+      }
+    });
+  }
+});

@@ -6,7 +6,9 @@
  * weather strip and the week card over its header.
  *
  * Callers give it a box of their own height (the feature screens use 100
- * or 110 points); the header fills that box up to 0.26 of the screen.
+ * or 110 points); the header fills that box up to 0.26 of the screen. The
+ * home variant is as tall as its week card reaches, and 0.04 of the screen
+ * more: 0.68 of the screen with the student's full panel, less for a guest's.
  */
 import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -144,7 +146,7 @@ export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarPro
 
   return (
     <View
-      style={isHome ? styles.homeRoot : [styles.plainRoot, { maxHeight: headerHeight }]}
+      style={isHome ? [styles.homeRoot, { paddingBottom: 0.04 * H }] : [styles.plainRoot, { maxHeight: headerHeight }]}
       testID={isHome ? 'app-bar-home' : 'app-bar'}
     >
       <View style={[styles.header, isHome ? { height: headerHeight } : styles.fill]}>
@@ -183,14 +185,22 @@ export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarPro
   );
 }
 
-/** The weather strip over the header and the week card below it. */
+/**
+ * The weather strip over the header, and the week card from 0.19 of the
+ * screen down, over the header's lower part. The card stays in the flow, so
+ * the app bar ends where the card does.
+ */
 function HomeLayers({ W, H }: { W: number; H: number }) {
   return (
     <>
       <View style={[styles.layer, { top: 0, left: 0, right: 0 }]} pointerEvents="box-none" testID="app-bar-weather">
         <WeatherButton />
       </View>
-      <View style={[styles.layer, { top: 0.19 * H, left: 0.02 * W, right: 0.02 * W }]} pointerEvents="box-none" testID="app-bar-week-card">
+      <View
+        style={{ marginTop: 0.19 * H - 0.26 * H, marginHorizontal: 0.02 * W }}
+        pointerEvents="box-none"
+        testID="app-bar-week-card"
+      >
         <ThisWeek />
       </View>
     </>
@@ -198,7 +208,7 @@ function HomeLayers({ W, H }: { W: number; H: number }) {
 }
 
 const styles = StyleSheet.create({
-  homeRoot: { width: '100%', height: '100%' },
+  homeRoot: { width: '100%' },
   plainRoot: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   header: {

@@ -72,9 +72,8 @@ export function MainTest2() {
       contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}
       testID="main-test2"
     >
-      <View style={{ height: 0.68 * H }}>
-        <CustomAppBar isHome showBack={session.currentUser === undefined} backSignsOut />
-      </View>
+      {/* The home app bar is as high as its week card needs: 0.68 H with the student's timetable. */}
+      <CustomAppBar isHome showBack={session.currentUser === undefined} backSignsOut />
       <View style={[styles.centred, { height: 0.2 * H }]}>
         <ShortMenu height={0.2 * H} />
       </View>

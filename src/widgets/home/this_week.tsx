@@ -153,11 +153,13 @@ function DayBox({ day, colour, text }: { day: Date; colour: string; text: string
 
 export function ThisWeek() {
   const { width: W, height: H } = useWindowDimensions();
+  const signedIn = session.isSignedIn;
   return (
     <View style={styles.card} testID="this-week">
-      <View style={[styles.panel, { height: 0.45 * H }]} testID="this-week-panel">
+      {/* With the timetable beside the menu the panel is 0.45 H; the menu card alone closes it up. */}
+      <View style={[styles.panel, signedIn ? { height: 0.45 * H } : [styles.fitted, { maxHeight: 0.45 * H }]]} testID="this-week-panel">
         <SingleFood />
-        {session.isSignedIn ? (
+        {signedIn ? (
           <SyllabusHome cardColor={LIGHT} accentColor={CustomStyle.withOpacity(DARK_BLUE, 0.8)} labelColor={CustomStyle.gold} />
         ) : null}
       </View>
@@ -179,6 +181,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     overflow: 'hidden',
   },
+  // Room under the menu card for its shadow.
+  fitted: { paddingBottom: 8 },
   calendarBox: {
     position: 'absolute',
     top: 0,
