@@ -181,8 +181,9 @@ test('the home page ends with its last section and room for the bottom bar', asy
   const section = await rect(page.getByTestId('home-social-section'));
   const bar = await rect(page.getByTestId('bottom-bar'));
   const body = await rect(page.getByTestId('main-home-body'));
-  // The last section is whole on screen above the bar, with no screenful of nothing after it.
-  expect(section.y + section.height).toBeLessThanOrEqual(Math.min(bar.y, body.y + body.height));
+  // The last section is whole on screen above the bar, with no screenful of nothing after it
+  // (within a pixel: the sections' heights follow the screen's and their content's, in fractions).
+  expect(section.y + section.height).toBeLessThanOrEqual(Math.min(bar.y, body.y + body.height) + 1);
   const bottom = await home.evaluate((el) => el.getBoundingClientRect().bottom);
   expect(bottom - (section.y + section.height)).toBeLessThan(bar.height + 40);
   await shot(page, 'home-end');
