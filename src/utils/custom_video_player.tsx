@@ -7,12 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { INLINE_PLAYER_FLAGS, playerParams } from './youtube_player_flags';
+import type { CustomVideoPlayerProps } from './custom_video_player_types';
 
-export type CustomVideoPlayerProps = {
-  videoId: string;
-  width: number;
-  onFullScreenChange?: (fullScreen: boolean) => void;
-};
+export type { CustomVideoPlayerProps };
 
 export function CustomVideoPlayer({ videoId, width, onFullScreenChange }: CustomVideoPlayerProps) {
   // The flags are fixed when the player is first shown.

@@ -7,12 +7,9 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { embedUrl, INLINE_PLAYER_FLAGS } from './youtube_player_flags';
+import type { CustomVideoPlayerProps } from './custom_video_player_types';
 
-export type CustomVideoPlayerProps = {
-  videoId: string;
-  width: number;
-  onFullScreenChange?: (fullScreen: boolean) => void;
-};
+export type { CustomVideoPlayerProps };
 
 export function CustomVideoPlayer({ videoId, width }: CustomVideoPlayerProps) {
   const height = (width * 9) / 16;

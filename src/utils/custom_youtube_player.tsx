@@ -13,6 +13,7 @@ import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { CustomVideoPlayer } from './custom_video_player';
 import { FULL_SCREEN_PLAYER_FLAGS, playerParams } from './youtube_player_flags';
+import type { CustomYoutubePlayerProps } from './custom_youtube_player_types';
 
 async function allowAllOrientations(): Promise<void> {
   try {
@@ -32,11 +33,7 @@ async function lockUpright(): Promise<void> {
 
 const leaveFullScreen = () => void lockUpright();
 
-export type CustomYoutubePlayerProps = {
-  videoId: string;
-  /** Shown in the full-screen player's top bar (the unit's name). */
-  title?: string;
-};
+export type { CustomYoutubePlayerProps };
 
 export function CustomYoutubePlayer({ videoId, title = '' }: CustomYoutubePlayerProps) {
   const { width, height } = useWindowDimensions();

@@ -5,8 +5,9 @@
 import { useWindowDimensions } from 'react-native';
 
 import { CustomVideoPlayer } from './custom_video_player';
+import type { CustomYoutubePlayerProps } from './custom_youtube_player_types';
 
-export type CustomYoutubePlayerProps = { videoId: string; title?: string };
+export type { CustomYoutubePlayerProps };
 
 export function CustomYoutubePlayer({ videoId }: CustomYoutubePlayerProps) {
   const { width } = useWindowDimensions();

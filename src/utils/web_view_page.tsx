@@ -9,8 +9,9 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { CustomStyle } from '../constants/styleConstants';
 import { followsNavigation } from './web_view_navigation';
+import type { WebViewPageProps } from './web_view_page_types';
 
-export type WebViewPageProps = { url: string; onFinished: () => void };
+export type { WebViewPageProps };
 
 export function WebViewPage({ url, onFinished }: WebViewPageProps) {
   const firstLoadMade = useRef(false);

@@ -3,14 +3,15 @@
  * into another site's frame, so the frame's own navigations are followed as
  * they come and a page that fails to load still counts as finished.
  */
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import { CustomStyle } from '../constants/styleConstants';
 import { WEB_PAGE_HEIGHT } from './web_view_navigation';
+import type { WebViewPageProps } from './web_view_page_types';
 
-export type WebViewPageProps = { url: string; onFinished: () => void };
+export type { WebViewPageProps };
 
-export function WebViewPage({ url, onFinished }: WebViewPageProps) {
+export function WebViewPage({ url, onFinished }: WebViewPageProps): ReactElement {
   return createElement('iframe', {
     src: url,
     title: url,

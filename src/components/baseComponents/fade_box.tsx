@@ -8,7 +8,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { FADE_IN_MS, FADE_OUT_MS, type FadeBoxProps } from './fade_box_spec';
+import { FADE_IN_MS, FADE_OUT_MS, type FadeBoxProps } from './fade_box_types';
 
 export function FadeBox({ shown, onSettled, style, testID, children }: FadeBoxProps) {
   const [opacity] = useState(() => new Animated.Value(0));

@@ -7,7 +7,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { FADE_IN_MS, FADE_OUT_MS, type FadeBoxProps } from './fade_box_spec';
+import { FADE_IN_MS, FADE_OUT_MS, type FadeBoxProps } from './fade_box_types';
 
 type Animatable = { animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => Animation };
 

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { CustomStyle } from '../../constants/styleConstants';
-import { HUD_COLOUR_CYCLE_MS, HUD_SPIN_MS, type HudRingProps } from './hud_ring_spec';
+import { HUD_COLOUR_CYCLE_MS, HUD_SPIN_MS, type HudRingProps } from './hud_ring_types';
 
 export function HudRing({ ringStyle, testID }: HudRingProps) {
   // The colour clock and the spin live exactly as long as the ring.

@@ -7,7 +7,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomStyle } from '../../constants/styleConstants';
-import { HUD_COLOUR_CYCLE_MS, HUD_SPIN_MS, type HudRingProps } from './hud_ring_spec';
+import { HUD_COLOUR_CYCLE_MS, HUD_SPIN_MS, type HudRingProps } from './hud_ring_types';
 
 const colours = (colour: string) => ({ borderTopColor: colour, borderLeftColor: colour, borderBottomColor: colour });
 

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HudRing } from './hud_ring';
 
-export { HUD_COLOUR_CYCLE_MS } from './hud_ring_spec';
+export { HUD_COLOUR_CYCLE_MS } from './hud_ring_types';
 
 export function ProgressHUD({ testID = 'progress-hud' }: { testID?: string }) {
   return (

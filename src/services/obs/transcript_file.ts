@@ -1,7 +1,7 @@
 /** The transcript file on a phone: "transscript.pdf" in the app's documents folder, one file, replaced by each fetch. */
 import { File, Paths } from 'expo-file-system';
 
-export const TRANSCRIPT_FILE_NAME = 'transscript.pdf';
+const TRANSCRIPT_FILE_NAME = 'transscript.pdf';
 
 /** The documents folder followed by "/transscript.pdf". */
 export async function getFilePath(): Promise<string> {

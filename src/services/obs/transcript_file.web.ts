@@ -3,8 +3,6 @@
  * stay in memory as a Blob, reached through an object address. Each fetch
  * replaces it, and the address of the one before is let go.
  */
-export const TRANSCRIPT_FILE_NAME = 'transscript.pdf';
-
 let current: string | undefined;
 
 /** The object address of the transcript held now; "" before the first fetch. */
@@ -20,6 +18,6 @@ export async function saveFile(bytes: Uint8Array): Promise<string> {
 }
 
 /** The viewer on the web reads the address itself. */
-export async function readFileBase64(): Promise<string> {
+export async function readFileBase64(_path: string): Promise<string> {
   throw new Error('The web viewer reads the object address');
 }

@@ -12,12 +12,11 @@ import { FailureNotice } from '../../components/baseComponents/load_state_view';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
 import { ASSET, forTheRun } from '../../queries/client';
 import { readFileBase64 } from '../../services/obs/transcript_file';
-import { type PdfViewProps, viewerEvent } from './pdf_view_events';
+import { type PdfViewProps, VIEWER_FAILED_TEXT, viewerEvent } from './pdf_view_types';
 import { loadViewerPage } from './pdf_viewer_page';
 
 export type { PdfViewProps };
 
-export const VIEWER_FAILED_TEXT = 'Transkript görüntülenemedi.';
 
 
 export function PdfView({ path, page, onPageChanged, onRendered, onViewerError, testID }: PdfViewProps) {

@@ -6,7 +6,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 
-import { type PdfViewProps, viewerEvent } from './pdf_view_events';
+import { type PdfViewProps, viewerEvent } from './pdf_view_types';
 
 export type { PdfViewProps };
 

@@ -1,4 +1,7 @@
-/** What the viewer page and its host say to each other. */
+/** The transcript viewer's interface on every platform (pdf_view.tsx, pdf_view.web.tsx) and what the viewer page and its host say to each other. */
+
+/** Shown when the viewer page cannot be had or cannot draw the document. */
+export const VIEWER_FAILED_TEXT = 'Transkript görüntülenemedi.';
 
 export type PdfViewProps = {
   /** The transcript's path: a file on a phone, an object address in the browser. */

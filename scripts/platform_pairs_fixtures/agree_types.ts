@@ -1,0 +1,1 @@
+export type BadgeProps = { label: string; count?: number };
