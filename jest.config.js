@@ -16,6 +16,8 @@ const esmPackages = [
   'stringify-entities',
   'character-entities.*',
   'js-md5',
+  'nanoid',
+  'ical\\.js',
 ];
 
 module.exports = {

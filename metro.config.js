@@ -20,8 +20,15 @@ const PHONE_FILES = {
   turndown: require.resolve('turndown/lib/turndown.cjs.js'),
   '@mixmark-io/domino': require.resolve('@mixmark-io/domino/lib/index.js'),
 };
+// The calendar file's writer (ics) draws each event's default id from nanoid,
+// whose secure form needs `crypto.getRandomValues`, which a phone's engine
+// lacks; the app names its events itself, so the id needs no secure source.
+const NANOID_NON_SECURE = require.resolve('nanoid/non-secure');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
+  if (platform !== 'web' && moduleName === 'nanoid' && /[\\/]node_modules[\\/]ics[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NANOID_NON_SECURE };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -10,6 +10,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AddToCalendarButton } from '../buttons/add_to_calendar_button';
 import { LoadStateView } from '../baseComponents/load_state_view';
 import { ScreenFrame } from '../baseComponents/screen_frame';
 import { DropDown } from '../containers/drop_down';
@@ -19,6 +20,7 @@ import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { useHolder, useWatchHolder } from '../../helpers/state/holders';
 import { coursesOfDay, type SyllabusModel, timeRange, WEEKDAY_TABS } from '../../models/obs/syllabus_model';
 import { studentUnits, tabItems, useSyllabus } from '../../queries/syllabus';
+import { exportTimetable } from '../../utils/calendar_export';
 import type { RootScreenProps } from '../../utils/navigation';
 import { sylabustabProvider } from '../../viewmodels/sylabustab_provider';
 import { SyllabusEmptyCard } from '../../widgets/obs/syllabus_empty_card';
@@ -69,6 +71,7 @@ export function SyllabusTabBar({ backArrow }: { backArrow: boolean }) {
           />
         </View>
       ) : null}
+      <AddToCalendarButton make={() => exportTimetable(session.programID)} accessibilityHint="Ders programını takvim dosyası olarak verir" testID="syllabus-add-to-calendar" />
       <View style={{ minHeight: 0.65 * H }} testID="syllabus-days">
         <ScrollView
           ref={tabBar}

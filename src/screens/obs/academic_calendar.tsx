@@ -7,10 +7,12 @@ import { type RefObject, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
+import { AddToCalendarButton } from '../../components/buttons/add_to_calendar_button';
 import { APP_BAR_HEIGHT, ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { CustomStyle } from '../../constants/styleConstants';
 import { endDateText, startDateText, type Tarihler } from '../../models/obs/academic_calendar_model';
 import { useAcademicCalendar } from '../../queries/academic_calendar';
+import { exportAcademicCalendar } from '../../utils/calendar_export';
 import type { RootScreenProps } from '../../utils/navigation';
 import { todayPlace } from './calendar_today';
 
@@ -21,7 +23,16 @@ export function AcademicCalendar({ backArrow }: { backArrow: boolean }) {
     <ScreenFrame testID="academic-calendar" showBack={backArrow} scrollRef={scroll}>
       {/* The page shows the first academic unit's calendar only. */}
       <LoadStateView query={calendar} testID="academic-calendar">
-        {(calendars) => <EventList events={calendars[0].tarihler} scroll={scroll} />}
+        {(calendars) => (
+          <>
+            <AddToCalendarButton
+              make={() => exportAcademicCalendar(calendars[0].tarihler)}
+              accessibilityHint="Akademik takvimi takvim dosyası olarak verir"
+              testID="academic-calendar-add-to-calendar"
+            />
+            <EventList events={calendars[0].tarihler} scroll={scroll} />
+          </>
+        )}
       </LoadStateView>
     </ScreenFrame>
   );
