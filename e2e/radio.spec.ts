@@ -89,6 +89,23 @@ test('the play list shows the file’s last song on top, highlighted', async ({ 
   await page.screenshot({ path: test.info().outputPath('radio-list.png') });
 });
 
+test('a song sent without a cover shows the radio’s cover picture in its row', async ({ page, campus }) => {
+  const songs = (await (await campus.get('/radio/sarkilar.json')).json()) as (Song & { img: string })[];
+  await enterAsGuest(page);
+  await openRadio(page);
+  // Rows run newest first: the file's last song is row 0.
+  const rowOf = (img: string) => songs.length - 1 - songs.findIndex((s) => s.img === img);
+  for (const img of ['null', '']) {
+    const cover = shown(page, `custom-radio-cover-${rowOf(img)}-network`).locator('img');
+    await cover.scrollIntoViewIfNeeded();
+    await expect(cover).toHaveAttribute('src', /\/radio\/kapak\.jpg$/);
+    await expect.poll(() => cover.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    const box = (await cover.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([45, 45]);
+  }
+  await page.screenshot({ path: test.info().outputPath('radio-list-covers.png') });
+});
+
 test('the play list’s failure look, and "Tekrar Dene" loads it', async ({ page, campus }) => {
   await enterAsGuest(page);
   await campus.fault({ match: 'sarkilar.json', kind: 'notjson' });

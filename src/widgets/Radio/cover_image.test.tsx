@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { settings } from '../../constants/settings';
 import { renderWithApp } from '../../test-utils/render';
 import { COVER_ASSETS, CoverImage, coverChoice } from './cover_image';
 
@@ -7,8 +8,9 @@ describe('coverChoice', () => {
   test.each([
     ['an app picture by its path', 'assets/logo/logoCircle.png', 'ios', { kind: 'asset', path: 'assets/logo/logoCircle.png', known: true }],
     ['an unknown path', 'assets/yok.png', 'android', { kind: 'asset', path: 'assets/yok.png', known: false }],
-    ['"null"', 'null', 'ios', { kind: 'asset', path: '', known: false }],
-    ['the empty text', '', 'web', { kind: 'asset', path: '', known: false }],
+    // a song without a cover shows the radio's own cover picture
+    ['"null"', 'null', 'ios', { kind: 'network', cached: true, uri: settings.radioCoverUrl }],
+    ['the empty text', '', 'web', { kind: 'network', cached: false, uri: settings.radioCoverUrl }],
     // only the beginning counts: no scheme check beyond "http"
     ['"httpx" text', 'httpx://a', 'web', { kind: 'network', cached: false }],
     ['an address on a phone', 'http://radyo/k.png', 'android', { kind: 'network', cached: true }],
@@ -22,7 +24,7 @@ describe('coverChoice', () => {
       expect(choice.source === undefined).toBe(!expected.known);
     }
     if (choice.kind === 'network' && expected.kind === 'network') {
-      expect(choice.uri).toBe(address);
+      expect(choice.uri).toBe('uri' in expected ? expected.uri : address);
       expect(choice.cached).toBe(expected.cached);
     }
   });
@@ -35,8 +37,9 @@ describe('coverChoice', () => {
 describe('CoverImage', () => {
   test.each([
     ['assets/logo/logo.png', 'cover-asset'],
-    ['null', 'cover-empty'],
-    ['', 'cover-empty'],
+    ['null', 'cover-network'],
+    ['', 'cover-network'],
+    ['assets/yok.png', 'cover-empty'],
     ['http://radyo/k.png', 'cover-network'],
   ])('%s is drawn as %s', async (address, testID) => {
     await renderWithApp(<CoverImage address={address} testID="cover" />);

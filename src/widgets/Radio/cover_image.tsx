@@ -1,9 +1,11 @@
 /**
- * The cover of a play list entry, 45 by 45 and cropped to fill. An address
- * that does not begin with "http" (an empty one or "null" included) names
- * one of the app's own pictures; any other is loaded from the network,
- * through the image cache with the placeholder logo on a phone, without
- * either on the web. A cover that cannot be shown leaves an empty box.
+ * The cover of a play list entry, 45 by 45 and cropped to fill. A song the
+ * station sent without a cover ("null" or nothing) shows the radio's own
+ * cover picture instead of an empty place. Another address that does not
+ * begin with "http" names one of the app's own pictures; any other is loaded
+ * from the network, through the image cache with the placeholder logo on a
+ * phone, without either on the web. A cover that cannot be shown leaves an
+ * empty box.
  */
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
@@ -29,7 +31,7 @@ export type CoverChoice =
 
 /** Which way a cover address is shown on a platform. */
 export function coverChoice(address: string, platform: typeof Platform.OS = Platform.OS): CoverChoice {
-  const path = address === '' || address === 'null' ? '' : address;
+  const path = address === '' || address === 'null' ? settings.radioCoverUrl : address;
   if (!path.startsWith('http')) return { kind: 'asset', path, source: COVER_ASSETS[path] };
   return { kind: 'network', uri: path, cached: platform === 'android' || platform === 'ios' };
 }
