@@ -118,7 +118,7 @@ export async function guestEntry(browser: Browser, server: BenchServer, early: b
     await touchTap(cdp, guestButton.x, guestButton.y);
     const first = (await marks(page, ['first'])).marks.first;
     const origin = (await page.evaluate('performance.timeOrigin')) as number;
-    beaconLags.push(seen + performance.timeOrigin - origin - first);
+    if (early) beaconLags.push(seen + performance.timeOrigin - origin - first);
     const shown = await marks(page, ['card', 'pictures']);
     const card = shown.marks.card;
     const clock = await pageClock(page);
