@@ -11,7 +11,12 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: '@expo/vector-icons', message: "Import the one icon set: '@expo/vector-icons/MaterialIcons'." },
+            { name: '@expo/vector-icons', message: "Import the app's cut icon set: src/components/icons/material_icons." },
+            { name: '@expo/vector-icons/MaterialIcons', message: "Import the app's cut icon set: src/components/icons/material_icons." },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'The component library draws these through src/components/icons/community_icons (metro.config.js).',
+            },
             { name: 'date-fns', message: "Import the function: 'date-fns/format'." },
           ],
         },

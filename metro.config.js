@@ -24,11 +24,17 @@ const PHONE_FILES = {
 // whose secure form needs `crypto.getRandomValues`, which a phone's engine
 // lacks; the app names its events itself, so the id needs no secure source.
 const NANOID_NON_SECURE = require.resolve('nanoid/non-secure');
+// The component library draws its few icons (the search field's magnifier, the chevrons) from
+// Material Community Icons; it gets the app's cut set instead of the whole 1.3 MB font (by
+// either name it asks for: Expo maps react-native-vector-icons to @expo/vector-icons).
+const COMMUNITY_ICONS = path.join(__dirname, 'src/components/icons/community_icons.tsx');
+const COMMUNITY_ICON_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
   if (platform !== 'web' && moduleName === 'nanoid' && /[\\/]node_modules[\\/]ics[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NANOID_NON_SECURE };
   }
+  if (COMMUNITY_ICON_NAMES.has(moduleName)) return { type: 'sourceFile', filePath: COMMUNITY_ICONS };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -7,12 +7,17 @@
  * Basic Latin, Latin-1 Supplement, Latin Extended-A (ç ğ ı İ ö ş ü and the
  * rest of Europe's letters) and General Punctuation (’ “ ” … – —, which
  * WordPress titles use), without hinting instructions: a WOFF2 file for the
- * web and a TTF for the phones. Run it again after a font package update;
- * the output is committed.
+ * web and a TTF for the phones. The icon fonts (Material Icons and, for the
+ * component library, Material Community Icons) are cut to the glyphs named
+ * in src/components/icons/icon_names.ts, with their glyph maps written
+ * beside them. Run it again after a font package update or a new icon; the
+ * output is committed.
  */
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
+
+import { COMMUNITY_ICON_NAMES, MATERIAL_ICON_NAMES } from '../src/components/icons/icon_names';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'assets/fonts');
@@ -49,7 +54,38 @@ function fontFile(pkg: string, face: string): string {
   return path.join(ROOT, 'node_modules/@expo-google-fonts', pkg, weight, `${face}.ttf`);
 }
 
+const VECTOR_ICONS = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+
+/** [set, the names used, the constant the glyph map is written as] */
+export const ICON_SETS = [
+  ['MaterialIcons', MATERIAL_ICON_NAMES, 'MATERIAL_ICON_GLYPHS'],
+  ['MaterialCommunityIcons', COMMUNITY_ICON_NAMES, 'COMMUNITY_ICON_GLYPHS'],
+] as const;
+
+async function subsetIcons(): Promise<void> {
+  for (const [set, names, constant] of ICON_SETS) {
+    const full = JSON.parse(readFileSync(path.join(VECTOR_ICONS, 'glyphmaps', `${set}.json`), 'utf8')) as Record<string, number>;
+    const glyphs: Record<string, number> = {};
+    for (const name of [...names].sort()) {
+      if (full[name] === undefined) throw new Error(`${set} has no icon "${name}"`);
+      glyphs[name] = full[name];
+    }
+    const source = readFileSync(path.join(VECTOR_ICONS, 'Fonts', `${set}.ttf`));
+    const text = Object.values(glyphs).map((code) => String.fromCodePoint(code)).join('');
+    const out = await subsetFont(source, text, { targetFormat: 'sfnt', noHinting: true });
+    writeFileSync(path.join(OUT, `${set}.ttf`), out);
+    console.log(`${set}.ttf: ${(source.length / 1024).toFixed(0)} KB -> ${(out.length / 1024).toFixed(1)} KB (${names.length} icons)`);
+    const file = path.join(ROOT, 'src/components/icons', `${set === 'MaterialIcons' ? 'material' : 'community'}_glyphs.generated.ts`);
+    const lines = Object.entries(glyphs).map(([name, code]) => `  '${name}': ${code},`);
+    writeFileSync(
+      file,
+      `// Written by scripts/subset_fonts.ts from @expo/vector-icons' ${set} glyph map: do not edit.\nexport const ${constant} = {\n${lines.join('\n')}\n} as const;\n`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
+  await subsetIcons();
   const text = subsetText();
   for (const [pkg, face] of FACES) {
     const source = readFileSync(fontFile(pkg, face));
@@ -65,6 +101,8 @@ async function main(): Promise<void> {
   // The faces are under the SIL Open Font License; each family's copyright line and the licence go with them.
   copyFileSync(path.join(ROOT, 'node_modules/@expo-google-fonts/kanit/LICENSE_FONT'), path.join(OUT, 'OFL-Kanit.txt'));
   copyFileSync(path.join(ROOT, 'node_modules/@expo-google-fonts/poppins/LICENSE_FONT'), path.join(OUT, 'OFL-Poppins.txt'));
+  // The icon fonts come from @expo/vector-icons; its licence goes with them.
+  copyFileSync(path.join(ROOT, 'node_modules/@expo/vector-icons/LICENSE'), path.join(OUT, 'LICENSE-vector-icons.txt'));
 }
 
 main().catch((err: Error) => {

@@ -8,7 +8,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../components/icons/material_icons';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { CustomVideoPlayer } from './custom_video_player';

@@ -2,7 +2,7 @@
  * "Takvime Ekle": makes a calendar file and hands it on. While it works the
  * button waits; a failure says so under it in Turkish, and a tap tries again.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/material_icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

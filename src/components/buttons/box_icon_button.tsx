@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/material_icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomStyle } from '../../constants/styleConstants';

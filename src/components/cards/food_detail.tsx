@@ -1,5 +1,5 @@
 /** One day's menu card of the food page: the dishes with their calories and the day's total. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/material_icons';
 import { format } from 'date-fns/format';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * text (or the hint); a tap unfolds the entries right under it, and a tap
  * on one chooses it and folds the list again.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/material_icons';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

@@ -4,7 +4,7 @@
  * address and the HTML description. The arrows step through the list the
  * unit was opened from, as on a post's page.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/material_icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -6,7 +6,7 @@
  * The tabs open on the day chosen last (`selectedDayIndex`), so the tab
  * shown, the page under it and the courses loaded always name one day.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/material_icons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -5,7 +5,7 @@
  * before it opens the main frame. Every opening is a new screen that
  * restores the remembered data again.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/material_icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {

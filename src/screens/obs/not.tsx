@@ -4,7 +4,7 @@
  * and the "Tümünü Aç" switch opens every panel. A course whose results wait
  * for the course survey leads to that survey.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/material_icons';
 import { useEffect, useReducer, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';

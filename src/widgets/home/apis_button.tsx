@@ -2,7 +2,7 @@
  * The two buttons under the short menu: the frequently asked questions and
  * the campus radio.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/material_icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * more narrow the list shown; one letter or none shows everyone again. The
  * search text stays for the app's run, so the screen reopens with it.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/material_icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';

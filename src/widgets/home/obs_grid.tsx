@@ -3,7 +3,7 @@
  * button, the first unit and the advisor) and four tiles that open the
  * student features on top of it.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/material_icons';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';

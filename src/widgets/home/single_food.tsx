@@ -3,7 +3,7 @@
  * in the week calendar (today at first). It loads when it opens and again
  * at each day choice (`FoodListProvider.listget`).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/material_icons';
 import { format } from 'date-fns/format';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

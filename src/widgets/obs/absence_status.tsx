@@ -4,7 +4,7 @@
  * two rings) and, opened, week by week. The unit picker switches the unit
  * for the timetable page too.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/material_icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The advisor card of the student menu: the first advisor's name and unit,
  * and an e-mail button that opens the mail program addressed to them.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';

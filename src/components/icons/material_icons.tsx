@@ -1,0 +1,12 @@
+/**
+ * Material Icons with only the glyphs the app draws (icon_names.ts): the
+ * whole font is 350 KB, the cut one a few. Import icons from here, never
+ * from '@expo/vector-icons/MaterialIcons'.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { MATERIAL_ICON_GLYPHS } from './material_glyphs.generated';
+
+const MaterialIcons = createIconSet(MATERIAL_ICON_GLYPHS, 'corvel-material', require('../../../assets/fonts/MaterialIcons.ttf'));
+
+export default MaterialIcons;
