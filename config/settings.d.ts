@@ -58,6 +58,8 @@ export type AppSettings = {
   termWeeks: number;
   /** The letter grades and the averages they need, highest first: "AA:90,BA:85,...". */
   letterThresholds: string;
+  /** The radio's first pause before it tries a failed stream again, in milliseconds; each next pause is twice as long. */
+  radioRetryPauseMs: number;
 };
 
 export type Env = Record<string, string | undefined>;

@@ -51,6 +51,7 @@ const SETTING_ENV = {
   absenceLimitPercent: 'CORVEL_ABSENCE_LIMIT_PERCENT',
   termWeeks: 'CORVEL_TERM_WEEKS',
   letterThresholds: 'CORVEL_LETTER_THRESHOLDS',
+  radioRetryPauseMs: 'CORVEL_RADIO_RETRY_MS',
 };
 
 /** The letter scale's form: letter and least average pairs, comma-separated. */
@@ -92,6 +93,7 @@ function defaultSettings(services = DEFAULT_SERVICES_URL) {
     absenceLimitPercent: 30,
     termWeeks: 14,
     letterThresholds: 'AA:90,BA:85,BB:80,CB:75,CC:70,DC:65,DD:60,FD:50',
+    radioRetryPauseMs: 2000,
   };
 }
 

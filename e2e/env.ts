@@ -6,7 +6,7 @@ import path from 'node:path';
 export const WEB_BUILD_DIR = 'dist-e2e';
 /** Written into the export: what it was built for, so that E2E_SKIP_BUILD=1 reuses only a matching one. */
 export const BUILD_STAMP_FILE = 'e2e-build.json';
-export type BuildStamp = { campusUrl: string; campusPort: number; httpTimeoutMs: number };
+export type BuildStamp = { campusUrl: string; campusPort: number; httpTimeoutMs: number; radioRetryPauseMs: number };
 
 /** What the web export in WEB_BUILD_DIR was made for, if there is one. */
 export function readBuildStamp(root = path.resolve(__dirname, '..')): BuildStamp | undefined {
@@ -44,6 +44,13 @@ export function appCampusUrl(campusPort: number): string {
  * server that does not answer waits seconds, not the app's 15.
  */
 export const E2E_HTTP_TIMEOUT_MS = 4000;
+
+/**
+ * The radio's first pause before it tries a failed stream again in the web
+ * build of the journeys (CORVEL_RADIO_RETRY_MS; the app's is 2 s): 1, 2, 4
+ * and 8 s, so that a journey sees the tries and the recovery in seconds.
+ */
+export const E2E_RADIO_RETRY_MS = 1000;
 
 /** Screenshots, traces and the HTML report (E2E_ARTIFACTS moves them). */
 export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';

@@ -156,19 +156,67 @@ test('the app bar’s arrow leaves the radio playing; the browser’s Back and a
   await expect.poll(() => mediaSession(page)).toBe('paused');
 });
 
-test('a stream that cannot be opened leaves the play button, which opens it again', async ({ page, campus }) => {
+test('a stream refused as the page opens says so; play tries again until the stream is back, and plays', async ({ page, campus }) => {
   const logged: string[] = [];
   page.on('console', (msg) => {
     if (msg.text().startsWith('Error loading audio source: ')) logged.push(msg.text());
   });
   await enterAsGuest(page);
-  await campus.fault({ match: ';stream/1.mp3', kind: 'status', status: 503 });
+  // The station is off the air: every request for the stream is refused.
+  await campus.fault({ match: ';stream/1.mp3', kind: 'drop' });
   await openRadio(page);
+  await expect(shown(page, 'custom-radio-unreachable')).toHaveText('Radyo yayınına şu anda ulaşılamıyor.');
   await expect(shown(page, 'custom-radio-play')).toBeVisible();
   await expect.poll(() => logged.length).toBe(1);
 
+  // A tap: the try fails too, the screen says so again, the system's controls say paused.
+  await shown(page, 'custom-radio-play').tap();
+  await expect.poll(async () => (await campus.requests(';stream/1.mp3')).length).toBeGreaterThanOrEqual(2);
+  await expect(shown(page, 'custom-radio-unreachable')).toBeVisible();
+  await expect(shown(page, 'custom-radio-play')).toBeVisible();
+  await expect.poll(() => mediaSession(page)).toBe('paused');
+  await page.screenshot({ path: test.info().outputPath('radio-unreachable.png') });
+  // It tries again by itself, after growing pauses.
+  await expect.poll(async () => (await campus.requests(';stream/1.mp3')).length, { timeout: 8000 }).toBeGreaterThanOrEqual(4);
+
+  // The station is back: the next try plays, and the message goes.
   await campus.clearFaults();
+  await expect(shown(page, 'custom-radio-pause')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('custom-radio-unreachable')).toHaveCount(0);
+  await expect.poll(() => mediaSession(page)).toBe('playing');
+});
+
+test('a stream cut while playing says so once the sound runs out, tries again, and plays on when it is back', async ({ page, campus }) => {
+  await enterAsGuest(page);
+  await openRadio(page);
   await shown(page, 'custom-radio-play').tap();
   await expect(shown(page, 'custom-radio-pause')).toBeVisible();
   await expect.poll(() => mediaSession(page)).toBe('playing');
+
+  // The source stops: the stream that plays ends, and new ones are refused for a while.
+  await campus.fault({ match: ';stream/1.mp3', kind: 'cut', times: 1 });
+  await campus.fault({ match: ';stream/1.mp3', kind: 'drop' });
+  await expect(shown(page, 'custom-radio-unreachable')).toHaveText('Radyo yayınına şu anda ulaşılamıyor.', { timeout: 20_000 });
+  await expect(shown(page, 'custom-radio-play')).toBeVisible();
+  await expect.poll(() => mediaSession(page)).toBe('paused');
+  await page.screenshot({ path: test.info().outputPath('radio-cut.png') });
+  const refused = (await campus.requests(';stream/1.mp3')).length;
+  await expect.poll(async () => (await campus.requests(';stream/1.mp3')).length, { timeout: 8000 }).toBeGreaterThan(refused);
+
+  await campus.clearFaults();
+  await expect(shown(page, 'custom-radio-pause')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('custom-radio-unreachable')).toHaveCount(0);
+  await expect.poll(() => mediaSession(page)).toBe('playing');
+});
+
+test('after a tap on play, "Yükleniyor" until the sound comes', async ({ page, campus }) => {
+  await enterAsGuest(page);
+  await openRadio(page);
+  await expect(shown(page, 'custom-radio-play')).toBeVisible();
+  // The stream answers two seconds late.
+  await campus.fault({ match: ';stream/1.mp3', kind: 'delay', delayMs: 2000, times: 1 });
+  await shown(page, 'custom-radio-play').tap();
+  await expect(shown(page, 'custom-radio-loading')).toHaveText('Yükleniyor');
+  await expect(page.getByTestId('custom-radio-pause')).toHaveCount(0);
+  await expect(shown(page, 'custom-radio-pause')).toBeVisible({ timeout: 10_000 });
 });

@@ -7,7 +7,8 @@
  *    E2E_APP_PORT name them instead;
  * 2. exports the web build into dist-e2e, pointed at that campus port
  *    (CORVEL_SERVICES_URL, baked in at export time) with the short request
- *    time limit of the journeys (CORVEL_HTTP_TIMEOUT_MS); E2E_SKIP_BUILD=1
+ *    time limit of the journeys (CORVEL_HTTP_TIMEOUT_MS) and the radio's short
+ *    pauses between tries (CORVEL_RADIO_RETRY_MS); E2E_SKIP_BUILD=1
  *    reuses an export made for the same address and time limit;
  * 3. runs Playwright, which starts the campus services and the static server
  *    on those ports. Exits with Playwright's status.
@@ -17,7 +18,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { appCampusUrl, BUILD_STAMP_FILE, E2E_HTTP_TIMEOUT_MS, readBuildStamp, WEB_BUILD_DIR, type BuildStamp } from './env';
+import { appCampusUrl, BUILD_STAMP_FILE, E2E_HTTP_TIMEOUT_MS, E2E_RADIO_RETRY_MS, readBuildStamp, WEB_BUILD_DIR, type BuildStamp } from './env';
 
 const root = path.resolve(__dirname, '..');
 
@@ -101,16 +102,22 @@ function buildEnv(stamp: BuildStamp): NodeJS.ProcessEnv {
   for (const name of Object.keys(env)) if (name.startsWith('CORVEL_')) delete env[name];
   env.CORVEL_SERVICES_URL = stamp.campusUrl;
   env.CORVEL_HTTP_TIMEOUT_MS = String(stamp.httpTimeoutMs);
+  env.CORVEL_RADIO_RETRY_MS = String(stamp.radioRetryPauseMs);
   return env;
 }
 
 const sameBuild = (a: BuildStamp | undefined, b: BuildStamp) =>
-  !!a && a.campusUrl === b.campusUrl && a.campusPort === b.campusPort && a.httpTimeoutMs === b.httpTimeoutMs;
+  !!a && a.campusUrl === b.campusUrl && a.campusPort === b.campusPort && a.httpTimeoutMs === b.httpTimeoutMs && a.radioRetryPauseMs === b.radioRetryPauseMs;
 
 async function main(): Promise<number> {
   const previous = readBuildStamp(root);
   const ports = await choosePorts(previous?.campusPort);
-  const stamp: BuildStamp = { campusUrl: appCampusUrl(ports.campus), campusPort: ports.campus, httpTimeoutMs: E2E_HTTP_TIMEOUT_MS };
+  const stamp: BuildStamp = {
+    campusUrl: appCampusUrl(ports.campus),
+    campusPort: ports.campus,
+    httpTimeoutMs: E2E_HTTP_TIMEOUT_MS,
+    radioRetryPauseMs: E2E_RADIO_RETRY_MS,
+  };
   console.log(`e2e: campus services on port ${ports.campus}, web build on port ${ports.app}`);
 
   const built = existsSync(path.join(root, WEB_BUILD_DIR, 'index.html')) && sameBuild(previous, stamp);

@@ -21,15 +21,7 @@ import { usePlayList } from '../../queries/radio';
 import { useBackGuard } from '../../utils/navigation';
 import { RadioProvider } from '../../viewmodels/radio_provider';
 import { CoverImage } from './cover_image';
-import {
-  configureRadioSession,
-  loadRadioStream,
-  playControlFor,
-  setRadioVolume,
-  sharedRadioPlayer,
-  useRadioStatus,
-  useRadioVolume,
-} from './radio_player';
+import { configureRadioSession, loadRadioStream, RADIO_UNREACHABLE_TEXT, setRadioVolume, useRadioView, useRadioVolume } from './radio_player';
 
 export const LOADING_TEXT = 'Yükleniyor';
 
@@ -75,6 +67,7 @@ export function CustomRadio() {
         <View style={styles.gap} />
         <PlayControl radio={radio} />
       </View>
+      <Unreachable />
       <View style={[styles.listPanel, { height: 0.45 * H }]} testID="custom-radio-list-panel">
         <LoadStateView query={playList} testID="custom-radio-list">
           {(entries) => (
@@ -99,25 +92,15 @@ export function CustomRadioScreen() {
   return <CustomRadio />;
 }
 
-/** Follows the player: "Yükleniyor" while it loads, else replay, pause or play. */
+/** Follows the player: "Yükleniyor" while it loads or buffers, else pause or play. */
 function PlayControl({ radio }: { radio: RadioProvider }) {
-  const control = playControlFor(useRadioStatus());
+  const { control } = useRadioView();
   switch (control) {
     case 'loading':
       return (
-        <View style={styles.loadingBox} testID="custom-radio-loading">
+        <View style={styles.loadingBox} testID="custom-radio-loading" accessibilityLabel={LOADING_TEXT}>
           <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
         </View>
-      );
-    case 'replay':
-      return (
-        <PlayButton
-          icon="replay"
-          label="Baştan çal"
-          testID="custom-radio-replay"
-          // A seek the stream refuses (a live stream, nothing loaded yet) leaves it playing where it is.
-          onPress={() => void sharedRadioPlayer().seekTo(0).catch(() => undefined)}
-        />
       );
     case 'pause':
       return <PlayButton icon="pause" label="Duraklat" testID="custom-radio-pause" onPress={() => radio.playerStop()} />;
@@ -126,7 +109,18 @@ function PlayControl({ radio }: { radio: RadioProvider }) {
   }
 }
 
-/** The round play, pause or replay button. */
+/** A stream that failed or stopped says so under the controls until it plays again. */
+function Unreachable() {
+  const { unreachable } = useRadioView();
+  if (!unreachable) return null;
+  return (
+    <Text style={styles.unreachable} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="custom-radio-unreachable">
+      {RADIO_UNREACHABLE_TEXT}
+    </Text>
+  );
+}
+
+/** The round play or pause button. */
 function PlayButton(props: Pick<IconActionProps, 'icon' | 'label' | 'testID' | 'onPress'>) {
   return <IconAction {...props} iconSize={40} style={[styles.roundButton, styles.playButton]} />;
 }
@@ -211,6 +205,7 @@ const styles = StyleSheet.create({
   playButton: { width: PLAY_SIZE, height: PLAY_SIZE, borderRadius: PLAY_SIZE / 2, backgroundColor: CustomStyle.primaryBlue },
   loadingBox: { width: PLAY_SIZE, height: PLAY_SIZE, alignItems: 'center', justifyContent: 'center' },
   loadingText: CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 12 }),
+  unreachable: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 14 }), textAlign: 'center', marginHorizontal: 24, marginTop: 4 },
   listPanel: {
     width: '100%',
     marginTop: 8,
