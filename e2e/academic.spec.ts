@@ -54,3 +54,39 @@ test('a feed that cannot be read says so, and "Tekrar Dene" brings it', async ({
   await page.getByTestId('academic-publications-page-retry').tap();
   await expect(page.getByTestId('publication-type-0')).toHaveText('Makale');
 });
+
+/** How many lines a text is drawn on, and whether any of it is cut off. */
+function drawnLines(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    return { lines, cut: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 };
+  });
+}
+
+test('a publication type too long for its pill takes a second line; the cards are as tall as their content', async ({ page }) => {
+  await openAcademic(page);
+  // Update cards: no empty band under the photo and the speech bubble.
+  for (const i of [0, 1, 2]) {
+    const card = page.getByTestId(`update-card-${i}`);
+    await expect(card).toBeVisible();
+    const gap = await card.evaluate((el) => {
+      const bottom = Math.max(...[...el.children].map((c) => c.getBoundingClientRect().bottom));
+      return el.getBoundingClientRect().bottom - bottom;
+    });
+    expect(gap, `update card ${i}`).toBeLessThan(16);
+  }
+  await page.screenshot({ path: test.info().outputPath('academic-updates.png') });
+
+  await page.getByTestId('academic-tab-1').tap();
+  await expect(page.getByTestId('publication-subtype-0')).toHaveText('Uluslararası hakemli dergide yayımlanan tam makale');
+  for (const [testId, lines] of [
+    ['publication-subtype-0', 2],
+    ['publication-type-0', 1],
+    ['publication-subtype-3', 1],
+  ] as const) {
+    expect(await drawnLines(page, testId), testId).toEqual({ lines, cut: false });
+  }
+  await page.screenshot({ path: test.info().outputPath('academic-publications.png') });
+});

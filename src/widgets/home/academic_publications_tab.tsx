@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { FailureNotice, LoadStateView } from '../../components/baseComponents/load_state_view';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { settings } from '../../constants/settings';
@@ -132,7 +133,8 @@ function PublicationCard({ publication, index }: { publication: AcademyLatestPub
       onPress={() => {
         if (link !== 'null' && link !== '') openQuietly(link);
       }}
-      style={[styles.card, { minHeight: 0.25 * H }]}
+      // As tall as its content: a fixed share of the screen left short cards half empty.
+      style={styles.card}
       testID={`publication-card-${index}`}
     >
       <Text style={styles.pubTitle} numberOfLines={4} testID={`publication-title-${index}`}>
@@ -140,14 +142,24 @@ function PublicationCard({ publication, index }: { publication: AcademyLatestPub
       </Text>
       <View style={[styles.typeRow, { minHeight: Math.max(32, 0.05 * H) }]}>
         <View style={styles.typeChip}>
-          <Text style={styles.typeText} numberOfLines={1} testID={`publication-type-${index}`}>
-            {p.publicationType.name.primary}
-          </Text>
+          <AutoSizeText
+            text={p.publicationType.name.primary}
+            maxLines={2}
+            minSize={10}
+            maxSize={13}
+            style={styles.typeText}
+            testID={`publication-type-${index}`}
+          />
         </View>
         <View style={styles.typeChip}>
-          <Text style={styles.typeText} numberOfLines={1} testID={`publication-subtype-${index}`}>
-            {p.publicationSubType.name.primary}
-          </Text>
+          <AutoSizeText
+            text={p.publicationSubType.name.primary}
+            maxLines={2}
+            minSize={10}
+            maxSize={13}
+            style={styles.typeText}
+            testID={`publication-subtype-${index}`}
+          />
         </View>
       </View>
       <View style={styles.rule} />
@@ -162,14 +174,14 @@ function PublicationCard({ publication, index }: { publication: AcademyLatestPub
 }
 
 function UpdateCard({ update, index }: { update: AcademyLatestUpdatesModel; index: number }) {
-  const { width: W, height: H } = useCustomDimensions();
+  const { width: W } = useCustomDimensions();
   const base = settings.academicInfoBaseUrl;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={update.heading()}
       onPress={() => openQuietly(base + update.userAvesisUrl)}
-      style={[styles.card, styles.updateCard, { minHeight: 0.28 * H }]}
+      style={[styles.card, styles.updateCard]}
       testID={`update-card-${index}`}
     >
       <Image source={{ uri: base + update.userPhotoUrl }} style={styles.photo} contentFit="cover" testID={`update-photo-${index}`} />
@@ -211,7 +223,8 @@ const styles = StyleSheet.create({
   },
   pubTitle: CustomStyle.boldTextStyle({ size: 15 }),
   typeRow: { flexDirection: 'row', gap: 8, marginVertical: 8 },
-  typeChip: { flex: 1, borderRadius: 6, backgroundColor: TAB_BLUE, justifyContent: 'center', paddingHorizontal: 8 },
+  // A name that does not fit one line takes a second one, and shrinks a little if it must.
+  typeChip: { flex: 1, borderRadius: 6, backgroundColor: TAB_BLUE, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   typeText: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.primaryBlue, size: 13 }), textAlign: 'center' },
   rule: { height: 1, backgroundColor: CustomStyle.withOpacity(CustomStyle.slateBlue, 0.25), marginVertical: 6 },
   authorsRow: { flexDirection: 'row' },
