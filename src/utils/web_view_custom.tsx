@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../components/baseComponents/app_bar';
+import { ScreenFrame } from '../components/baseComponents/screen_frame';
 import { ProgressHUD } from '../components/baseComponents/progress_hud';
 import { CustomStyle } from '../constants/styleConstants';
 import type { RootScreenProps } from './navigation';
@@ -27,25 +27,28 @@ export function WebViewCustom({ url, appBar }: WebViewCustomProps) {
   // The web view stays mounted from the start (it is what loads the page);
   // while loading it sits hidden under the overlay.
   return (
-    <View style={finished ? styles.page : styles.loading} testID="web-view-custom">
-      <View style={{ height: finished && appBar ? WEB_APP_BAR_HEIGHT : 0, overflow: 'hidden' }} testID="web-view-custom-app-bar">
-        {finished && appBar ? <CustomAppBar isHome={false} showBack backSignsOut={false} /> : null}
-      </View>
+    <ScreenFrame
+      testID="web-view-custom"
+      showBack
+      scroll={false}
+      appBar={finished && appBar}
+      appBarHeight={WEB_APP_BAR_HEIGHT}
+      style={finished ? styles.page : styles.loading}
+    >
       <ScrollView style={finished ? styles.scroll : styles.hidden}>
         <View style={styles.webBox}>
           <WebViewPage url={url} onFinished={() => setFinished(true)} />
         </View>
       </ScrollView>
-      {finished ? null : (
-        <ProgressHUD testID="web-view-custom-loading" />
-      )}
-    </View>
+      {finished ? null : <ProgressHUD testID="web-view-custom-loading" />}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { height: WEB_PAGE_HEIGHT },
-  page: { flex: 1 },
+  // Until the page has loaded, the view is a box of the page's height, as in the pop-up notice.
+  loading: { flex: 0, height: WEB_PAGE_HEIGHT, backgroundColor: 'transparent' },
+  page: { backgroundColor: 'transparent' },
   scroll: { flex: 1, backgroundColor: CustomStyle.slateBlue },
   hidden: { ...StyleSheet.absoluteFill, opacity: 0 },
   webBox: { height: WEB_PAGE_HEIGHT },

@@ -10,7 +10,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pictureFit } from '../banners/destination_banner';
 import { settings } from '../../constants/settings';
@@ -22,7 +22,7 @@ import { decodeEntities } from '../../utils/html_entities';
 import { HtmlUtils } from '../../utils/html_utils';
 import { isDeliberate, type RootScreenProps } from '../../utils/navigation';
 import { isWebAddress } from '../../utils/web_address';
-import { CustomAppBar } from '../baseComponents/app_bar';
+import { ScreenFrame } from '../baseComponents/screen_frame';
 import { BoxIconButton } from '../buttons/box_icon_button';
 import { Header, ViewState } from '../textFields/header';
 import { type DetailResult, deliverDetailResult } from './detail_result';
@@ -71,7 +71,6 @@ function useCloseResult(navigation: DetailNavigation, requestId: string | undefi
   }, [navigation, requestId]);
 }
 
-const APP_BAR_HEIGHT = 100;
 const ARROW_BOX = 70;
 
 export function ContentDetailPage({ route, navigation }: RootScreenProps<'ContentDetail'>) {
@@ -84,19 +83,20 @@ export function ContentDetailPage({ route, navigation }: RootScreenProps<'Conten
   const post = list[index];
 
   return (
-    <View style={styles.screen} testID="content-detail">
-      <ScrollView style={styles.scroll} testID="content-detail-scroll">
-        <View style={styles.appBar}>
-          <CustomAppBar isHome={false} showBack backSignsOut={false} />
+    <ScreenFrame
+      testID="content-detail"
+      showBack
+      scrollTestID="content-detail-scroll"
+      footer={
+        // The arrows' strip lies under the scrolling post, not over it: the body's last line ends above it.
+        <View style={styles.arrows} testID="content-detail-arrows">
+          <BoxIconButton onPress={_onPrevPressed} icon="arrow-back" size={ARROW_BOX} label="Önceki" testID="content-detail-prev" />
+          <BoxIconButton onPress={_onNextPressed} icon="arrow-forward" size={ARROW_BOX} label="Sonraki" testID="content-detail-next" />
         </View>
-        {post ? <DetailContent post={post} d={dx} width={W} /> : null}
-      </ScrollView>
-      {/* The arrows' strip lies under the scrolling post, not over it: the body's last line ends above it. */}
-      <View style={styles.arrows} testID="content-detail-arrows">
-        <BoxIconButton onPress={_onPrevPressed} icon="arrow-back" size={ARROW_BOX} label="Önceki" testID="content-detail-prev" />
-        <BoxIconButton onPress={_onNextPressed} icon="arrow-forward" size={ARROW_BOX} label="Sonraki" testID="content-detail-next" />
-      </View>
-    </View>
+      }
+    >
+      {post ? <DetailContent post={post} d={dx} width={W} /> : null}
+    </ScreenFrame>
   );
 }
 
@@ -170,9 +170,6 @@ function DetailContent({ post, d, width }: { post: NewsEventsAnnouncementModel; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CustomStyle.white },
-  scroll: { flex: 1 },
-  appBar: { height: APP_BAR_HEIGHT },
   header: { alignItems: 'center' },
   // Even on both sides, so that pictures in the body sit in the middle.
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },

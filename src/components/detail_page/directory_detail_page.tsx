@@ -7,7 +7,7 @@
 import MaterialIcons from '../icons/material_icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
@@ -25,8 +25,7 @@ import { DirectoryHtmlUtils } from '../../utils/directory_html_utils';
 import { launchMailto } from '../../utils/mail_to';
 import { makePhoneCall } from '../../utils/make_phone_call';
 import type { RootScreenProps } from '../../utils/navigation';
-import { CustomAppBar } from '../baseComponents/app_bar';
-import { APP_BAR_HEIGHT } from '../baseComponents/screen_frame';
+import { ScreenFrame } from '../baseComponents/screen_frame';
 import { BoxIconButton } from '../buttons/box_icon_button';
 import { Header, ViewState } from '../textFields/header';
 import { fadeAt, useSlideStepper } from './slide_stepper';
@@ -52,18 +51,19 @@ export function DirectoryDetailPage({ route }: RootScreenProps<'DirectoryDetail'
   const { index, dx, _onNextPressed, _onPrevPressed } = useSlideStepper(list.length, startIndex, W);
   const unit = list[index];
   return (
-    <View style={styles.screen} testID="directory-detail">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={{ height: APP_BAR_HEIGHT }}>
-          <CustomAppBar isHome={false} showBack backSignsOut={false} />
+    <ScreenFrame
+      testID="directory-detail"
+      showBack
+      contentContainerStyle={styles.scroll}
+      footer={
+        <View style={styles.arrows} pointerEvents="box-none">
+          <BoxIconButton onPress={_onPrevPressed} icon="arrow-back" size={ARROW_BOX} testID="directory-detail-prev" />
+          <BoxIconButton onPress={_onNextPressed} icon="arrow-forward" size={ARROW_BOX} testID="directory-detail-next" />
         </View>
-        {unit ? <DetailContent unit={unit} d={dx} width={W} /> : null}
-      </ScrollView>
-      <View style={styles.arrows} pointerEvents="box-none">
-        <BoxIconButton onPress={_onPrevPressed} icon="arrow-back" size={ARROW_BOX} testID="directory-detail-prev" />
-        <BoxIconButton onPress={_onNextPressed} icon="arrow-forward" size={ARROW_BOX} testID="directory-detail-next" />
-      </View>
-    </View>
+      }
+    >
+      {unit ? <DetailContent unit={unit} d={dx} width={W} /> : null}
+    </ScreenFrame>
   );
 }
 
@@ -188,7 +188,6 @@ function DetailContent({ unit, d, width }: { unit: IntroductionModel; d: number;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CustomStyle.white },
   scroll: { paddingBottom: ARROW_BOX + 28 },
   header: { alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', margin: 8 },

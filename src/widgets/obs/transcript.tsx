@@ -6,8 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../../components/baseComponents/app_bar';
-import { CustomStyle } from '../../constants/styleConstants';
+import { ScreenFrame } from '../../components/baseComponents/screen_frame';
 import type { RootScreenProps } from '../../utils/navigation';
 import { PdfView } from './pdf_view';
 
@@ -17,19 +16,14 @@ const TRANSCRIPT_APP_BAR_HEIGHT = 110;
 export function TranscriptPDFScreen({ route }: RootScreenProps<'TranscriptPDF'>) {
   const [page, setPage] = useState(0);
   return (
-    <View style={styles.screen} testID="transcript">
-      <View style={styles.appBar}>
-        <CustomAppBar isHome={false} showBack backSignsOut={false} />
-      </View>
+    <ScreenFrame testID="transcript" showBack scroll={false} appBarHeight={TRANSCRIPT_APP_BAR_HEIGHT}>
       <View style={styles.body} testID={`transcript-page-${page}`}>
         <PdfView path={route.params.path} page={page} onPageChanged={setPage} testID="transcript-pdf" />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CustomStyle.white },
-  appBar: { height: TRANSCRIPT_APP_BAR_HEIGHT },
   body: { flex: 1 },
 });
