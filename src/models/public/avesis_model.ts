@@ -1,4 +1,5 @@
 /** One academic of the staff list ("/veri/akademisyenler/583.json"). */
+import { settings } from '../../constants/settings';
 import { asMap, type JsonMap, required, textOf, within } from '../abstract/record_reader';
 
 /** A text in two languages; the second key is spelled "seondary", for reading and writing alike. */
@@ -78,4 +79,9 @@ export function sortByName(list: readonly AvesisModel[]): AvesisModel[] {
 export function narrowByName(shown: readonly AvesisModel[], query: string): AvesisModel[] {
   const needle = query.toLowerCase();
   return shown.filter((p) => `${p.name.toLowerCase()} ${p.surname.toLowerCase()}`.includes(needle));
+}
+
+/** Address of an academic's photo on the academic information system. */
+export function avesisPhotoUrl(id: number): string {
+  return `${settings.academicInfoBaseUrl.replace(/\/+$/, '')}/user/image/${id}`;
 }

@@ -16,8 +16,3 @@ export class AvesisService {
     });
   }
 }
-
-/** Address of an academic's photo on the academic information system. */
-export function avesisPhotoUrl(id: number): string {
-  return `${settings.academicInfoBaseUrl.replace(/\/+$/, '')}/user/image/${id}`;
-}

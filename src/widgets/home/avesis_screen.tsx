@@ -13,10 +13,9 @@ import { ProgressHUD } from '../../components/baseComponents/progress_hud';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { SearchField } from '../../components/textFields/search_field';
 import { CustomStyle } from '../../constants/styleConstants';
-import { type AvesisModel, narrowByName, sortByName } from '../../models/public/avesis_model';
+import { type AvesisModel, avesisPhotoUrl, narrowByName, sortByName } from '../../models/public/avesis_model';
 import { useAvesis } from '../../queries/avesis';
 import { openLink } from '../../utils/open_link';
-import { avesisPhotoUrl } from '../../services/public/avesis_service';
 
 /** The search text of the staff screen, kept for the app's run. */
 export const avesisSearch = { text: '' };

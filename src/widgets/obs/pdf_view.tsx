@@ -3,17 +3,14 @@
  * app as one HTML asset) inside a web view, which works in Expo Go too. The
  * page asks for the document when it is ready; it gets the file's bytes.
  */
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { FailureNotice } from '../../components/baseComponents/load_state_view';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
-import { ASSET, forTheRun } from '../../queries/client';
-import { readFileBase64 } from '../../services/obs/transcript_file';
+import { readSavedTranscript, usePdfViewerPage } from '../../queries/pdf_viewer';
 import { type PdfViewProps, VIEWER_FAILED_TEXT, viewerEvent } from './pdf_view_types';
-import { loadViewerPage } from './pdf_viewer_page';
 
 export type { PdfViewProps };
 
@@ -21,7 +18,7 @@ export type { PdfViewProps };
 
 export function PdfView({ path, page, onPageChanged, onRendered, onViewerError, testID }: PdfViewProps) {
   const web = useRef<WebView>(null);
-  const html = useQuery({ queryKey: [ASSET, 'pdfViewer'], queryFn: loadViewerPage, ...forTheRun });
+  const html = usePdfViewerPage();
   // The page the viewer is to open at, read when it asks (not a reason to reload it).
   const pageRef = useRef(page);
   useEffect(() => {
@@ -32,7 +29,7 @@ export function PdfView({ path, page, onPageChanged, onRendered, onViewerError, 
     const message = viewerEvent(event.nativeEvent.data);
     if (!message) return;
     if (message.type === 'ready') {
-      readFileBase64(path)
+      readSavedTranscript(path)
         .then((base64) => web.current?.injectJavaScript(`window.corvelPdfOpen(${JSON.stringify({ base64, page: pageRef.current })}); true;`))
         .catch(() => onViewerError?.());
     } else if (message.type === 'page') onPageChanged(message.page);

@@ -4,7 +4,7 @@ import { resetSessionForTests } from '../../constants/baseConstants';
 import { saveFile } from '../../services/obs/transcript_file';
 import { renderWithApp } from '../../test-utils/render';
 import type { RootScreenProps } from '../../utils/navigation';
-import * as viewerPage from './pdf_viewer_page';
+import * as viewerPage from '../../services/obs/pdf_viewer_page';
 import { TranscriptPDFScreen } from './transcript';
 
 const VIEWER_PAGE = '<!DOCTYPE html><html><body>viewer</body></html>';
