@@ -29,4 +29,10 @@ describe('DirectoryHtmlUtils', () => {
     await render(<DirectoryHtmlUtils html="<blockquote><p>Bilim <em>yol</em> göstericidir.</p></blockquote>" />);
     expect(screen.getByTestId('directory-html-blockquote-text')).toHaveTextContent('Bilim yol göstericidir.');
   });
+
+  test('a description nested 2,000 deep draws its text', async () => {
+    const html = '<div>'.repeat(1000) + '<strong>'.repeat(1000) + 'Birim tanıtımı' + '</strong>'.repeat(1000) + '</div>'.repeat(1000);
+    await render(<DirectoryHtmlUtils html={html} />);
+    expect(screen.getByText('Birim tanıtımı')).toBeTruthy();
+  });
 });

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Content } from '../models/public/news_events_announcement_model';
 import { customlaunchUrl } from './_launcher';
-import { HtmlUtils } from './html_utils';
+import { Element, isDomElement, type NodeWithChildren, Text } from '@native-html/render';
+
+import { flattenDeepElements, HtmlUtils, MAX_HTML_DEPTH, plainText } from './html_utils';
 
 jest.mock('./_launcher', () => ({ customlaunchUrl: jest.fn(async () => undefined) }));
 const launch = customlaunchUrl as jest.Mock;
@@ -87,3 +89,85 @@ describe('HtmlUtils', () => {
     expect(screen.getByText(/Gövde/)).toBeTruthy();
   });
 });
+
+/** `depth` elements made by `open`/`close`, one inside the other, around `inner`. */
+const nested = (depth: number, open: string, close: string, inner: string) => open.repeat(depth) + inner + close.repeat(depth);
+
+describe('bodies nested past any real page', () => {
+  test.each([
+    ['2,000 divs', nested(2000, '<div>', '</div>', 'En içteki duyuru metni')],
+    ['2,000 spans', '<p>' + nested(2000, '<span>', '</span>', 'En içteki duyuru metni') + '</p>'],
+    ['400 lists', nested(400, '<ul><li>', '</li></ul>', 'En içteki duyuru metni')],
+    ['2,000 quotes', nested(2000, '<blockquote>', '</blockquote>', 'En içteki duyuru metni')],
+  ])('%s draw their text', async (_name, html) => {
+    await show('<p>Giriş paragrafı</p>' + html + '<p>Son paragraf</p>');
+    const body = screen.getByTestId('html-body');
+    expect(within(body).getByText('Giriş paragrafı')).toBeTruthy();
+    expect(within(body).getByText(/En içteki duyuru metni/)).toBeTruthy();
+    expect(within(body).getByText('Son paragraf')).toBeTruthy();
+  });
+
+  test('a tree of any depth is read as plain text', () => {
+    const root = new Element('div', {});
+    let parent = root;
+    for (let i = 0; i < 20000; i++) {
+      const child = new Element(i % 2 ? 'span' : 'p', {});
+      child.parent = parent;
+      parent.children = [child];
+      parent = child;
+    }
+    const leaf = new Text('derinde');
+    leaf.parent = parent;
+    parent.children = [leaf];
+    expect(plainText(root)).toBe('derinde');
+  });
+});
+
+describe('flattenDeepElements', () => {
+  function depthOf(root: NodeWithChildren): number {
+    let deepest = 0;
+    const pending: [NodeWithChildren, number][] = [[root, 0]];
+    while (pending.length) {
+      const [node, depth] = pending.pop()!;
+      deepest = Math.max(deepest, depth);
+      for (const child of node.children) if (isDomElement(child)) pending.push([child, depth + 1]);
+    }
+    return deepest;
+  }
+  /** A div holding `levels` nested divs; the innermost has a paragraph of text, a line break and more text. */
+  function tree(levels: number) {
+    const root = new Element('div', {});
+    let parent = root;
+    for (let i = 0; i < levels; i++) {
+      const child = new Element('div', { class: `k${i}` });
+      child.parent = parent;
+      parent.children = [child];
+      parent = child;
+    }
+    const p = new Element('p', {}, [new Text('Birinci'), new Element('br', {}), new Text('ikinci')]);
+    p.children.forEach((c) => (c.parent = p));
+    p.parent = parent;
+    parent.children = [p, new Text(' son')];
+    return root;
+  }
+
+  test('a tree within the depth is left as it was', () => {
+    const root = tree(MAX_HTML_DEPTH - 2);
+    const before = plainText(root);
+    flattenDeepElements(root);
+    expect(depthOf(root)).toBe(MAX_HTML_DEPTH);
+    expect(plainText(root)).toBe(before);
+  });
+
+  test('a deeper tree keeps the elements above the depth and the text of those below, line by line', () => {
+    const root = tree(500);
+    flattenDeepElements(root);
+    expect(depthOf(root)).toBe(MAX_HTML_DEPTH + 1); // the line breaks inside the last element kept
+    let last: NodeWithChildren = root;
+    for (let i = 0; i < MAX_HTML_DEPTH; i++) last = last.children.find(isDomElement)!;
+    expect((last as Element).attribs.class).toBe(`k${MAX_HTML_DEPTH - 1}`);
+    expect(last.children.map((c) => (isDomElement(c) ? `<${c.name}>` : (c as Text).data))).toEqual(['Birinci', '<br>', 'ikinci', '<br>', 'son']);
+    expect(last.children.every((c) => c.parent === last)).toBe(true);
+  });
+});
+

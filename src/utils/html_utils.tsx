@@ -9,11 +9,15 @@ import RenderHTML, {
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   defaultHTMLElementModels,
+  type DomVisitorCallbacks,
+  Element,
   HTMLContentModel,
   isDomElement,
   isDomText,
   type MixedStyleDeclaration,
   type Node,
+  type NodeWithChildren,
+  Text,
 } from '@native-html/render';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
@@ -33,34 +37,39 @@ const BLOCK_ELEMENTS = new Set([
 /** Line break marker while collecting; a text node never holds one (its whitespace is collapsed). */
 const BREAK = '\n';
 
-function collect(node: Node, out: string[]): void {
-  if (isDomText(node)) {
-    out.push(node.data.replace(/\s+/g, ' '));
-    return;
-  }
-  if (!isDomElement(node)) return;
-  const name = node.name.toLowerCase();
-  if (name === 'br') {
-    out.push(BREAK);
-    return;
-  }
-  const block = BLOCK_ELEMENTS.has(name);
-  if (block) out.push(BREAK);
-  for (const child of node.children) collect(child as Node, out);
-  if (block) out.push(BREAK);
-}
-
 /**
  * The text of a DOM node and all its descendants, in document order, as a
  * reader sees it: runs of whitespace are one space, and each block-level
  * element (a paragraph, a byline, a list item ...) and each line break ends a
  * line, so a quote and its byline never run together. Lines are trimmed and
- * empty ones left out.
+ * empty ones left out. The walk keeps its own stack, so a tree of any depth
+ * is read.
  */
 export function plainText(node: Node | null | undefined): string {
   if (!node) return '';
   const out: string[] = [];
-  collect(node, out);
+  // Nodes still to read, the next one last; a BREAK ends a block once its children are read.
+  const pending: (Node | typeof BREAK)[] = [node];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (next === BREAK) {
+      out.push(BREAK);
+    } else if (isDomText(next)) {
+      out.push(next.data.replace(/\s+/g, ' '));
+    } else if (isDomElement(next)) {
+      const name = next.name.toLowerCase();
+      if (name === 'br') {
+        out.push(BREAK);
+        continue;
+      }
+      const block = BLOCK_ELEMENTS.has(name);
+      if (block) {
+        out.push(BREAK);
+        pending.push(BREAK);
+      }
+      for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i] as Node);
+    }
+  }
   return out
     .join('')
     .split(BREAK)
@@ -68,6 +77,52 @@ export function plainText(node: Node | null | undefined): string {
     .filter((line) => line.length > 0)
     .join('\n');
 }
+
+/**
+ * How deep the body's elements are drawn as elements. The renderer draws a
+ * tree by recursion, so a body nested thousands deep would run the stack out;
+ * no real page comes near this depth.
+ */
+export const MAX_HTML_DEPTH = 64;
+
+/**
+ * Cuts a parsed body down to `maxDepth` levels of elements: an element at
+ * that depth keeps its name and attributes, and its content becomes its plain
+ * text, its lines parted by line breaks. Walked with a stack of its own, in
+ * place.
+ */
+export function flattenDeepElements(root: NodeWithChildren, maxDepth = MAX_HTML_DEPTH): void {
+  const pending: { node: NodeWithChildren; depth: number }[] = [{ node: root, depth: 0 }];
+  while (pending.length > 0) {
+    const { node, depth } = pending.pop()!;
+    if (depth >= maxDepth) {
+      if (node.children.some(isDomElement)) replaceChildrenWithText(node as Element);
+      continue;
+    }
+    for (const child of node.children) {
+      if (isDomElement(child)) pending.push({ node: child, depth: depth + 1 });
+    }
+  }
+}
+
+function replaceChildrenWithText(element: Element): void {
+  const children: (Element | Text)[] = [];
+  plainText(element)
+    .split('\n')
+    .forEach((line, i) => {
+      if (i > 0) children.push(new Element('br', {}));
+      children.push(new Text(line));
+    });
+  children.forEach((child, i) => {
+    child.parent = element;
+    child.prev = children[i - 1] ?? null;
+    child.next = children[i + 1] ?? null;
+  });
+  element.children = children;
+}
+
+// Every body is cut to its drawable depth as soon as it is parsed.
+const DOM_VISITORS: DomVisitorCallbacks = { onDocument: (document) => flattenDeepElements(document) };
 
 /** What a link shows and opens: its "href", or "null" when it has none. */
 export function linkAddress(attributes: Record<string, string | undefined>): string {
@@ -153,6 +208,7 @@ export function HtmlBody({
         customHTMLElementModels={customHTMLElementModels}
         baseStyle={BASE_STYLE}
         systemFonts={systemFonts}
+        domVisitors={DOM_VISITORS}
       />
     </View>
   );
