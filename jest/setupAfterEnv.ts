@@ -8,3 +8,13 @@ import { Image } from 'react-native';
 // The query layer hands its updates to views on a timer of its own; in tests
 // they come in the same turn, so `act` sees them settle.
 notifyManager.setScheduler(queueMicrotask);
+
+// The query client keeps a finished mutation for five minutes on a timer; a
+// file's last client is cleared when the file is done, so that timer does not
+// hold the test worker open. (Each test starts on a fresh client:
+// `resetSessionForTests`.)
+afterAll(() => {
+  // Required here, not imported: the file's own module registry holds the client its tests used.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../src/queries/client') as typeof import('../src/queries/client')).queryClient.clear();
+});
