@@ -52,6 +52,8 @@ export type AppSettings = {
   instagramUrl: string;
   /** Time limit of every request, in milliseconds. */
   httpTimeoutMs: number;
+  /** Time limit of a post's media request (its picture's address), in milliseconds: a post whose media do not answer in time shows the site logo. */
+  mediaTimeoutMs: number;
   /** Share of a course's hours, in per cent, a student may miss; a figure of the gateway's own replaces it. */
   absenceLimitPercent: number;
   /** Teaching weeks of a term, for a course's hours over the term. */

@@ -1,9 +1,12 @@
 import { defaultSettings, settingsFromEnv } from './settings';
 
 describe('settings from the environment', () => {
-  test('the request time limit is 15 s unless CORVEL_HTTP_TIMEOUT_MS says otherwise', () => {
-    expect(settingsFromEnv({}).httpTimeoutMs).toBe(15000);
-    expect(settingsFromEnv({ CORVEL_HTTP_TIMEOUT_MS: '4000' }).httpTimeoutMs).toBe(4000);
+  test.each([
+    ['the request time limit is 15 s', 'httpTimeoutMs', 'CORVEL_HTTP_TIMEOUT_MS', 15000],
+    ["a media request's limit is 5 s", 'mediaTimeoutMs', 'CORVEL_MEDIA_TIMEOUT_MS', 5000],
+  ] as const)('%s unless its variable says otherwise', (_name, key, variable, byDefault) => {
+    expect(settingsFromEnv({})[key]).toBe(byDefault);
+    expect(settingsFromEnv({ [variable]: '4000' })[key]).toBe(4000);
   });
 
   test.each(['CORVEL_HTTP_TIMEOUT_MS', 'CORVEL_CAMPUS_LAT'])('%s that is not a number stops the build, naming it', (name) => {

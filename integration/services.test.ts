@@ -165,10 +165,24 @@ describe('content site posts', () => {
 
   test.each([
     ['a list of the wrong shape', { match: '/posts/', kind: 'wrongshape' as const }],
-    ['a dropped picture request', { match: '/media/', kind: 'drop' as const }],
+    ['a dropped list request', { match: '/posts/', kind: 'drop' as const }],
   ])('%s fails the whole call', async (_name, fault) => {
     campus.faults.add(fault);
     await expect(new NewsEventsAnnouncementServices().getData(1)).rejects.toThrow();
+  });
+
+  test('with the picture requests dropped, the posts come with the site logo after one media request', async () => {
+    const expected = (await raw('/wp-json/wp/v2/posts/?categories=1')) as RawPost[];
+    campus.faults.add({ match: '/media/', kind: 'drop' });
+    campus.clearRequests();
+    const posts = await new NewsEventsAnnouncementServices().getData(1);
+    expect(posts.map((p) => p.id)).toEqual(expected.map((p) => p.id));
+    expect(new Set(posts.map((p) => p.links.featuredMedia[0].sourceUrl))).toEqual(new Set([settings.siteLogoUrl]));
+    const first = expected.find((p) => p.featured_media > 0)!;
+    expect(campus.requests().map((r) => r.path)).toEqual([
+      '/site/wp-json/wp/v2/posts/?categories=1',
+      `/site/wp-json/wp/v2/media/${first.featured_media}`,
+    ]);
   });
 
   test('a list without a charset arrives as Latin-1 characters', async () => {

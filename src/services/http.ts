@@ -11,8 +11,12 @@ import { settings } from '../constants/settings';
 
 export type Headers = Record<string, string>;
 
-/** What every service call may be given: the caller's cancellation. */
-export type CallOptions = { signal?: AbortSignal };
+/**
+ * What every service call may be given: the caller's cancellation, and for a
+ * request that must not wait as long as the others, a time limit of its own
+ * in place of the setting.
+ */
+export type CallOptions = { signal?: AbortSignal; timeoutMs?: number };
 
 /**
  * Why a service call failed: no connection ("transport"), no answer within
@@ -110,7 +114,7 @@ export async function httpPost(
 async function send(
   url: string,
   init: { method: string; headers: Headers; body?: string },
-  { signal }: CallOptions,
+  { signal, timeoutMs = settings.httpTimeoutMs }: CallOptions,
 ): Promise<HttpResponse> {
   // One controller per request: the caller's cancellation and the time limit both end it.
   const controller = new AbortController();
@@ -118,7 +122,7 @@ async function send(
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, settings.httpTimeoutMs);
+  }, timeoutMs);
   const onCallerAbort = () => controller.abort();
   if (signal?.aborted) controller.abort();
   else signal?.addEventListener('abort', onCallerAbort);
@@ -127,7 +131,7 @@ async function send(
     const bytes = new Uint8Array(await response.arrayBuffer());
     return new HttpResponse(response.status, response.headers.get('content-type'), bytes);
   } catch (error) {
-    if (timedOut) throw new ServiceError('timeout', `No answer within ${settings.httpTimeoutMs} ms`, { cause: error });
+    if (timedOut) throw new ServiceError('timeout', `No answer within ${timeoutMs} ms`, { cause: error });
     if (signal?.aborted) throw new ServiceError('cancelled', 'Request cancelled', { cause: error });
     throw new ServiceError('transport', error instanceof Error ? error.message : String(error), { cause: error });
   } finally {

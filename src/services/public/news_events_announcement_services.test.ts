@@ -78,13 +78,69 @@ test.each([
   await expect(service.getData(1)).rejects.toThrow(expect.objectContaining({ name: 'ServiceError', kind: 'unreadable' }));
 });
 
-test('a transport error in a media request fails the whole call', async () => {
-  stub = stubFetch([
-    ['/posts/', { body: [postFixture(1, 5), postFixture(2, 6)] }],
-    ['/media/5', { body: media(5) }],
-    ['/media/6', new TypeError('Network request failed')],
-  ]);
-  await expect(service.getData(19)).rejects.toThrow('Network request failed');
+describe('a media service that does not answer', () => {
+  const posts = [postFixture(1, 5), postFixture(2, 0), postFixture(3, 6), postFixture(4, 7)];
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a lost connection', new TypeError('Network request failed')],
+    ['a status, then a lost connection', null],
+  ])('%s: that post and every later one show the logo, and the later media are not asked', async (_name, failure) => {
+    stub = stubFetch([
+      ['/posts/', { body: posts }],
+      ['/media/5', failure ?? { status: 503 }],
+      ['/media/6', new TypeError('Network request failed')],
+      ['/media/7', { body: media(7) }],
+    ]);
+    const got = await service.getData(19);
+    expect(got.map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    expect(images(got)).toEqual([[LOGO], [LOGO], [LOGO], [LOGO]]);
+    const asked = stub.requests.slice(1).map((r) => r.url.split('/').pop());
+    expect(asked).toEqual(failure ? ['5'] : ['5', '6']);
+  });
+
+  test('a media request unanswered within its own limit gives the logo, and the load goes on without asking again', async () => {
+    jest.useFakeTimers();
+    const held: AbortSignal[] = [];
+    const original = global.fetch;
+    global.fetch = jest.fn(async (url: string, init: { signal: AbortSignal }) => {
+      if (url.includes('/posts/')) return { status: 200, headers: { get: () => 'application/json' }, arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(posts)).buffer };
+      held.push(init.signal);
+      return new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    }) as unknown as typeof fetch;
+    try {
+      const load = service.getData(19);
+      await jest.advanceTimersByTimeAsync(settings.mediaTimeoutMs - 1);
+      expect(held.map((s) => s.aborted)).toEqual([false]);
+      await jest.advanceTimersByTimeAsync(1);
+      const got = await load;
+      expect(held.map((s) => s.aborted)).toEqual([true]);
+      expect(images(got)).toEqual([[LOGO], [LOGO], [LOGO], [LOGO]]);
+      expect(global.fetch).toHaveBeenCalledTimes(2);
+    } finally {
+      global.fetch = original;
+    }
+  });
+
+  test('getImageData alone gives the logo for a lost connection', async () => {
+    stub = stubFetch([['/media/5', new TypeError('Network request failed')]]);
+    expect((await service.getImageData(5)).sourceUrl).toBe(LOGO);
+  });
+
+  test("the caller's cancellation is not taken for a silent media service", async () => {
+    const controller = new AbortController();
+    stub = stubFetch([
+      ['/posts/', { body: posts }],
+      // The student leaves while the media request is on its way.
+      ['/media/', () => (controller.abort(), new TypeError('aborted'))],
+    ]);
+    await expect(service.getData(19, { signal: controller.signal })).rejects.toThrow(expect.objectContaining({ kind: 'cancelled' }));
+  });
+});
+
+test('the post list failing in transport still fails the whole call', async () => {
+  stub = stubFetch([['/posts/', new TypeError('Network request failed')]]);
+  await expect(service.getData(19)).rejects.toThrow(expect.objectContaining({ kind: 'transport' }));
 });
 
 test('titles keep their letters, with or without a charset on the JSON answer', async () => {
