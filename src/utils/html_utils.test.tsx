@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Content } from '../models/public/news_events_announcement_model';
 import { customlaunchUrl } from './_launcher';
-import { Element, isDomElement, type NodeWithChildren, Text } from '@native-html/render';
+import { Element, isDomElement, type NodeWithChildren, Text, TRenderEngine } from '@native-html/render';
 
-import { flattenDeepElements, HtmlUtils, MAX_HTML_DEPTH, plainText } from './html_utils';
+import { flattenDeepElements, HtmlUtils, MAX_HTML_DEPTH, MAX_LIST_DEPTH, plainText } from './html_utils';
 
 jest.mock('./_launcher', () => ({ customlaunchUrl: jest.fn(async () => undefined) }));
 const launch = customlaunchUrl as jest.Mock;
@@ -168,6 +168,21 @@ describe('flattenDeepElements', () => {
     expect((last as Element).attribs.class).toBe(`k${MAX_HTML_DEPTH - 1}`);
     expect(last.children.map((c) => (isDomElement(c) ? `<${c.name}>` : (c as Text).data))).toEqual(['Birinci', '<br>', 'ikinci', '<br>', 'son']);
     expect(last.children.every((c) => c.parent === last)).toBe(true);
+  });
+
+  test('list items keep their lists down to the list depth; the one inside that many lists holds the text of the rest', async () => {
+    const doc = new TRenderEngine().parseDocument('<ul><li>bir<ol><li>iki<ul><li>üç<ul><li>dört<ul><li>beş<ul><li>altı</li></ul></li></ul></li></ul></li></ul></li></ol></li></ul>');
+    flattenDeepElements(doc);
+    const names: string[] = [];
+    let node: NodeWithChildren | undefined = doc;
+    while (node) {
+      const element: Element | undefined = node.children.find(isDomElement) as Element | undefined;
+      if (element) names.push(element.name);
+      node = element;
+    }
+    expect(MAX_LIST_DEPTH).toBe(4);
+    expect(names).toEqual(['body', 'ul', 'li', 'ol', 'li', 'ul', 'li', 'ul', 'li', 'br']);
+    expect(plainText(doc.children[0] as Element)).toBe('bir\niki\nüç\ndört\nbeş\naltı');
   });
 });
 

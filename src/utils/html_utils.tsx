@@ -86,21 +86,31 @@ export function plainText(node: Node | null | undefined): string {
 export const MAX_HTML_DEPTH = 64;
 
 /**
- * Cuts a parsed body down to `maxDepth` levels of elements: an element at
- * that depth keeps its name and attributes, and its content becomes its plain
- * text, its lines parted by line breaks. Walked with a stack of its own, in
- * place.
+ * How many lists inside each other are drawn as lists: each one indents its
+ * items, and on a phone's width a few more would leave the text a letter wide.
+ */
+export const MAX_LIST_DEPTH = 4;
+
+const LISTS = new Set(['ul', 'ol']);
+
+/**
+ * Cuts a parsed body down to what can be drawn: an element `maxDepth` levels
+ * down, or a list item inside `MAX_LIST_DEPTH` lists, keeps its name and
+ * attributes, and its content becomes its plain text, its lines parted by
+ * line breaks. Walked with a stack of its own, in place.
  */
 export function flattenDeepElements(root: NodeWithChildren, maxDepth = MAX_HTML_DEPTH): void {
-  const pending: { node: NodeWithChildren; depth: number }[] = [{ node: root, depth: 0 }];
+  const pending: { node: NodeWithChildren; depth: number; lists: number }[] = [{ node: root, depth: 0, lists: 0 }];
   while (pending.length > 0) {
-    const { node, depth } = pending.pop()!;
-    if (depth >= maxDepth) {
+    const { node, depth, lists } = pending.pop()!;
+    const name = isDomElement(node) ? node.name.toLowerCase() : '';
+    if (depth >= maxDepth || (name === 'li' && lists >= MAX_LIST_DEPTH)) {
       if (node.children.some(isDomElement)) replaceChildrenWithText(node as Element);
       continue;
     }
+    const inside = LISTS.has(name) ? lists + 1 : lists;
     for (const child of node.children) {
-      if (isDomElement(child)) pending.push({ node: child, depth: depth + 1 });
+      if (isDomElement(child)) pending.push({ node: child, depth: depth + 1, lists: inside });
     }
   }
 }
