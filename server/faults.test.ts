@@ -32,6 +32,17 @@ describe('faults', () => {
     expect(check(res.json())).toBe(true);
   });
 
+  test('"deephtml" nests the first body in 2,000 divs and the second in 400 lists, and leaves the rest', async () => {
+    const normal = (await request(`${campus.url}${POSTS}`)).json() as { content: { rendered: string } }[];
+    campus.faults.add({ match: 'categories=19', kind: 'deephtml' });
+    const res = await request(`${campus.url}${POSTS}`);
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'application/json; charset=UTF-8']);
+    const bodies = (res.json() as { content: { rendered: string } }[]).map((p) => p.content.rendered);
+    expect(bodies[0]).toBe('<div>'.repeat(2000) + normal[0].content.rendered + '</div>'.repeat(2000));
+    expect(bodies[1]).toBe('<ul><li>'.repeat(400) + normal[1].content.rendered + '</li></ul>'.repeat(400));
+    expect(bodies.slice(2)).toEqual(normal.slice(2).map((p) => p.content.rendered));
+  });
+
   test('"latin1" sends Latin-1 bytes without a charset, so only letters Latin-1 lacks arrive mangled', async () => {
     campus.faults.add({ match: 'categories=19', kind: 'latin1' });
     const res = await request(`${campus.url}${POSTS}`);

@@ -20,8 +20,11 @@ import type { CampusAnswer } from './http_kit';
  * - cut: a live answer (the radio stream) ends `delayMs` after it starts
  *   (default at once, after its first seconds); one already running when the
  *   fault is added ends at once, as a stream whose source stops
+ * - deephtml: a list of posts whose first body stands inside 2,000 nested
+ *   `<div>`s and whose second inside 400 nested lists, as a broken editor
+ *   or a hostile author can leave them
  */
-export const FAULT_KINDS = ['status', 'notjson', 'wrongshape', 'latin1', 'delay', 'drop', 'hang', 'badcredentials', 'nocors', 'cut'] as const;
+export const FAULT_KINDS = ['status', 'notjson', 'wrongshape', 'latin1', 'delay', 'drop', 'hang', 'badcredentials', 'nocors', 'cut', 'deephtml'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type FaultSpec = {
@@ -121,6 +124,25 @@ export function latin1Bytes(text: string): Buffer {
 
 const TEXTUAL = /^(application\/json|text\/)/i;
 
+/** How deep "deephtml" nests the first two bodies of a post list. */
+export const DEEP_DIVS = 2000;
+export const DEEP_LISTS = 400;
+
+/** A WordPress post's body, the first inside `DEEP_DIVS` divs, the second inside `DEEP_LISTS` lists. */
+function deepBody(index: number, html: string): string {
+  if (index === 0) return '<div>'.repeat(DEEP_DIVS) + html + '</div>'.repeat(DEEP_DIVS);
+  return '<ul><li>'.repeat(DEEP_LISTS) + html + '</li></ul>'.repeat(DEEP_LISTS);
+}
+
+function withDeepBodies(value: unknown): unknown {
+  if (!Array.isArray(value)) return value;
+  return value.map((post, i) => {
+    const content = (post as { content?: { rendered?: unknown } } | null)?.content;
+    if (i > 1 || typeof content?.rendered !== 'string') return post;
+    return { ...post, content: { ...content, rendered: deepBody(i, content.rendered) } };
+  });
+}
+
 /** The answer a fault turns the normal answer into (the kinds that act on the request or the connection are the caller's to carry out). */
 export function applyFault(fault: Fault, normal: CampusAnswer): CampusAnswer {
   const contentType = normal.headers['Content-Type'] ?? '';
@@ -139,6 +161,11 @@ export function applyFault(fault: Fault, normal: CampusAnswer): CampusAnswer {
     case 'wrongshape': {
       if (normal.json === undefined) return normal;
       const json = reshape(normal.json);
+      return { ...normal, body: Buffer.from(JSON.stringify(json), 'utf8'), json };
+    }
+    case 'deephtml': {
+      if (normal.json === undefined) return normal;
+      const json = withDeepBodies(normal.json);
       return { ...normal, body: Buffer.from(JSON.stringify(json), 'utf8'), json };
     }
     case 'latin1': {
