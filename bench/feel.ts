@@ -216,7 +216,8 @@ function expectedRows(data: ReturnType<typeof bigDirectory>): Record<string, str
   const entries = data.map((d) => new PhoneDirectoryModel(d.ad, d.soyad, d.gorevBirimKirilim, d.telefon, d.tur));
   const haystacks = buildHaystacks(entries);
   return ['', ...TYPED].map((_, i) => {
-    const shown = matchingEntries(entries, haystacks, TYPED.slice(0, i)) ?? entries;
+    // Before the first key the list shows the entries with a number, numbered among themselves.
+    const shown = matchingEntries(entries, haystacks, TYPED.slice(0, i)) ?? entries.filter((e) => e.telefon !== '');
     const rows: Record<string, string> = {};
     let count = 0;
     for (let n = 0; n < shown.length && count < ROWS_CHECKED; n++) {

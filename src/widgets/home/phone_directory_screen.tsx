@@ -6,7 +6,7 @@
  * thousands of entries.
  */
 import MaterialIcons from '../../components/icons/material_icons';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FailureNotice, LoadStateView } from '../../components/baseComponents/load_state_view';
@@ -67,20 +67,25 @@ export function PhoneDirectoryScreen() {
 function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
   // Made once per load, never per keystroke.
   const haystacks = useMemo(() => buildHaystacks(entries), [entries]);
-  const [shown, setShown] = useState<PhoneDirectoryModel[]>(() => entries.filter((e) => e.telefon !== ''));
-  const rows = useMemo(() => rowsOf(shown), [shown]);
-
-  const filterSearchResults = useCallback(
-    (query: string) => {
-      const matches = matchingEntries(entries, haystacks, query);
-      if (matches !== undefined) setShown(matches);
-    },
-    [entries, haystacks],
+  // The field echoes each key at once; the list follows the latest text when React has the time,
+  // in slices that let the next key in (a list overtaken by a later key skips that result).
+  const [query, setQuery] = useState('');
+  const searched = useDeferredValue(query);
+  const shown = useMemo(
+    () => matchingEntries(entries, haystacks, searched) ?? entries.filter((e) => e.telefon !== ''),
+    [entries, haystacks, searched],
   );
+  const rows = useMemo(() => rowsOf(shown), [shown]);
 
   return (
     <View style={styles.body}>
-      <SearchField onChangeText={filterSearchResults} testID="phone-directory-search" />
+      <SearchField
+        onChangeText={(text) => {
+          // An emptied field leaves the shown list as it is.
+          if (text !== '') setQuery(text);
+        }}
+        testID="phone-directory-search"
+      />
       {rows.length === 0 ? (
         <View style={styles.noMatch} testID="phone-directory-no-match">
           <Text style={styles.noMatchText}>{NO_MATCH_TEXT}</Text>
@@ -91,9 +96,9 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
           renderItem={renderRow}
           keyExtractor={keyOf}
           getItemLayout={itemLayout}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={2}
           keyboardShouldPersistTaps="handled"
           testID="phone-directory-list"
         />
@@ -108,9 +113,10 @@ const itemLayout = (_: ArrayLike<Row> | null | undefined, index: number) => ({
   offset: PHONE_ROW_HEIGHT * index,
   index,
 });
-const renderRow: ListRenderItem<Row> = ({ item }) => <PhoneRow row={item} />;
+const renderRow: ListRenderItem<Row> = ({ item }) => <PhoneRow entry={item.entry} number={item.number} />;
 
-function PhoneRow({ row: { entry, number } }: { row: Row }) {
+/** A row is drawn again only when its entry or number changed (a longer text often keeps the first rows). */
+const PhoneRow = memo(function PhoneRow({ entry, number }: Row) {
   const { width: W } = useCustomDimensions();
   const callable = entry.telefon.length >= 2;
   const name = `${entry.ad} ${entry.soyad}`;
@@ -157,7 +163,7 @@ function PhoneRow({ row: { entry, number } }: { row: Row }) {
       <View style={styles.divider} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
