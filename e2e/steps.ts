@@ -154,3 +154,41 @@ export async function mouseDrag(
   }
   await page.mouse.up();
 }
+
+/** No screen is being pushed or popped: a tap now reaches the page (`tap()` waits for this by itself). */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('transition-guard')).toHaveCount(0);
+}
+
+/**
+ * Two taps of a finger at the middle of `locator`, `gapMs` apart, as a
+ * quick double tap lands: the second goes to whatever is under the finger
+ * by then, without waiting for the page to settle (as `tap()` would).
+ */
+export async function doubleTap(page: Page, locator: Locator, gapMs = 150): Promise<void> {
+  await settled(page);
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to tap is not on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * A tap at the middle of `locator`, then a second one at the same point the
+ * moment an element `arrivedTestId` is drawn (watched frame by frame): the
+ * worst case of a double tap, whose second tap comes just as the new screen
+ * appears.
+ */
+export async function tapAgainOnArrival(page: Page, locator: Locator, arrivedTestId: string): Promise<void> {
+  await settled(page);
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to tap is not on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`) !== null, arrivedTestId, { polling: 'raf' });
+  await page.touchscreen.tap(x, y);
+}

@@ -6,14 +6,16 @@
 import { NavigationContainer, type NavigationState, type PartialState, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigationTheme } from './constants/navigation_theme';
 import { APP_TITLE, MyHomePage } from './first_page';
 import { afterLogin } from './screens/after_login_loader';
 import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory } from './utils/browser_history';
-import { type LaterRoute, navigationRef, type RootStackParamList } from './utils/navigation';
+import { type LaterRoute, navigationRef, type RootStackParamList, type RouteName } from './utils/navigation';
 import { lazyScreen } from './utils/screen_gate';
+import { PushIn, transitionMs, useTransitionGuard } from './utils/transition_guard';
 
 /**
  * The login route. One that starts under the main frame (the web's hand-over,
@@ -67,25 +69,44 @@ export const MAIN_FRAME_OVER_LOGIN: PartialState<NavigationState<RootStackParamL
   routes: [{ name: 'Login' }, { name: 'MainHome' }],
 };
 
+/** On the web, each screen the stack opens fades in as the phones' transitions would take. */
+const webScreenLayout =
+  Platform.OS === 'web'
+    ? ({ route, children }: { route: { name: string }; children: React.ReactNode }) => (
+        <PushIn ms={transitionMs(undefined, route.name as RouteName)}>{children}</PushIn>
+      )
+    : undefined;
+
 /** The stack, opened at the login screen, or at `initialState` when given. */
 export function AppNavigator({ initialState }: { initialState?: PartialState<NavigationState<RootStackParamList>> }) {
+  // No tap reaches a screen while it is being pushed or popped.
+  const guard = useTransitionGuard(initialState);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      initialState={initialState}
-      onReady={connectBrowserHistory}
-      documentTitle={{ formatter: () => APP_TITLE }}
-    >
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={LoginRoute} />
-        {(Object.keys(LATER_ROUTES) as LaterRoute[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={laterScreens[name]} options={LATER_ROUTES[name]} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        initialState={initialState}
+        onReady={() => {
+          guard.onReady(navigationRef.getRootState());
+          connectBrowserHistory();
+        }}
+        onStateChange={guard.onStateChange}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }} screenLayout={webScreenLayout}>
+          <Stack.Screen name="Login" component={LoginRoute} />
+          {(Object.keys(LATER_ROUTES) as LaterRoute[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={laterScreens[name]} options={LATER_ROUTES[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {guard.cover}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** The stack as the web's first login screen hands over to it (src/app_root.web.tsx). */
 export function StackAfterFirstLogin() {
