@@ -36,3 +36,22 @@ test('a staff list that cannot be read says so, and "Tekrar Dene" brings it', as
   await page.getByTestId('avesis-retry').tap();
   await expect(page.getByTestId('avesis-name').first()).toHaveText('Ahmet Yıldız');
 });
+
+test('a capital İ typed on a Turkish keyboard finds its people; a capital I is still an i', async ({ page }) => {
+  await enterAsGuest(page);
+  await page.getByTestId('short-menu-avesis').tap();
+  const names = page.getByTestId('avesis-name');
+  await expect(names.first()).toHaveText('Ahmet Yıldız');
+  const search = page.getByTestId('avesis-search');
+  for (const [query, found] of [
+    ['ŞAHİN', ['İlker Şahin']],
+    ['ilker', ['İlker Şahin']],
+    ['IRMAK', ['Irmak Çelik']],
+  ] as const) {
+    // From one letter, so each query narrows everyone.
+    await search.fill('a');
+    await expect(names.first()).toHaveText('Ahmet Yıldız');
+    await search.fill(query);
+    await expect(names).toHaveText([...found]);
+  }
+});

@@ -25,3 +25,13 @@ test('the FAQ: grouped questions, and a search that finds a word only an answer 
   await page.getByTestId('faq-search').fill('');
   await expect(groups).toHaveCount(all);
 });
+
+test('a capital İ typed on a Turkish keyboard finds the group that says "izin"', async ({ page }) => {
+  await enterAsGuest(page);
+  await page.getByTestId('apis-faq').tap();
+  const groups = page.locator('[data-testid^="faq-group-"]');
+  await expect(groups.first()).toBeVisible();
+  await page.getByTestId('faq-search').fill('İzin');
+  await expect(groups).toHaveCount(1);
+  await expect(groups.first()).toContainText('Belgeler ve Transkript');
+});

@@ -1,6 +1,7 @@
 /** One academic of the staff list ("/veri/akademisyenler/583.json"). */
 import { settings } from '../../constants/settings';
 import { asMap, type JsonMap, required, textOf, within } from '../abstract/record_reader';
+import { plainLowerCase } from '../../utils/plain_lower_case';
 
 /** A text in two languages; the second key is spelled "seondary", for reading and writing alike. */
 export class AvesisLanguage {
@@ -74,11 +75,12 @@ export function sortByName(list: readonly AvesisModel[]): AvesisModel[] {
 
 /**
  * The records of the shown list whose "name surname", lower-cased the plain
- * way ("I" to "i", not "ı"), holds the query lower-cased the same way.
+ * way ("I" to "i", not "ı"; "İ" to a plain "i"), holds the query lower-cased
+ * the same way.
  */
 export function narrowByName(shown: readonly AvesisModel[], query: string): AvesisModel[] {
-  const needle = query.toLowerCase();
-  return shown.filter((p) => `${p.name.toLowerCase()} ${p.surname.toLowerCase()}`.includes(needle));
+  const needle = plainLowerCase(query);
+  return shown.filter((p) => `${plainLowerCase(p.name)} ${plainLowerCase(p.surname)}`.includes(needle));
 }
 
 /** Address of an academic's photo on the academic information system. */

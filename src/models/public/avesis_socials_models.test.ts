@@ -35,6 +35,19 @@ describe('AvesisModel', () => {
     expect(narrowByName(list, 'ışık')).toEqual([]);
     expect(narrowByName(list, 'işik').map((p) => p.id)).toEqual([2]);
   });
+
+  test.each([
+    // a dotted capital İ, typed or in the name, folds to a plain i
+    ['ŞAHİN', [1]],
+    ['ilker', [1]],
+    ['İlker şahin', [1]],
+    // a capital I is still an i, not a dotless ı
+    ['IRMAK', [2]],
+    ['ırmak', []],
+  ])('the query %s finds %j', (query, ids) => {
+    const list = [person('İlker', 'Şahin', 1), person('Irmak', 'Çelik', 2)];
+    expect(narrowByName(list, query).map((p) => p.id)).toEqual(ids);
+  });
 });
 
 describe('social posts', () => {

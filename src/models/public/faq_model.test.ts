@@ -20,6 +20,10 @@ describe('FAQ search', () => {
     // plain lower-casing: the capital I is a dotted i, so it finds "sınavı"'s i-less word only by "i"
     ['MAZERET', ['Sınavlar']],
     ['KIMLIK', ['Kayıt']],
+    // the dotted capital İ is a plain i, in the query and in the texts alike
+    ['İNTERNET', ['İnternet']],
+    ['internet', ['İnternet']],
+    ['İtirazı', ['Sınavlar']],
   ])('%s shows %j', (query, expected) => {
     expect(titles(filterFaq(GROUPS, query))).toEqual(expected);
   });

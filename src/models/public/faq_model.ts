@@ -1,5 +1,6 @@
 /** The frequently asked questions: groups under a heading, each with its questions and answers. */
 import { asMap, type JsonMap, RecordError, required } from '../abstract/record_reader';
+import { plainLowerCase } from '../../utils/plain_lower_case';
 
 /** A text key that may be missing or null (absent); any other type makes the asset unreadable. */
 function optionalText(map: JsonMap, key: string): string | undefined {
@@ -55,13 +56,14 @@ export class FaqModel {
 
 /**
  * The groups that hold the query, lower-cased the plain way (not the Turkish
- * way), in their title or in any question or answer; whole groups, in order.
+ * way, but "İzin" finds "izin"), in their title or in any question or answer;
+ * whole groups, in order.
  * An empty query, or one that matches nothing, gives every group.
  */
 export function filterFaq(groups: readonly FaqModel[], query: string): FaqModel[] {
   if (query === '') return [...groups];
-  const needle = query.toLowerCase();
-  const has = (text: string | undefined) => (text ?? '').toLowerCase().includes(needle);
+  const needle = plainLowerCase(query);
+  const has = (text: string | undefined) => plainLowerCase(text ?? '').includes(needle);
   const matches = groups.filter((g) => has(g.title) || g.questionsAndAnswers.some((q) => has(q.question) || has(q.answer)));
   return matches.length > 0 ? matches : [...groups];
 }
