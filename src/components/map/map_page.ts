@@ -32,6 +32,9 @@ export const MARKER_CSS = `
 .leaflet-container { background: #e8e4da; }
 `;
 
+/** Markers added in one frame; the rest follow in the next frames. */
+export const MARKERS_PER_FRAME = 4;
+
 /**
  * The browser-side script, as the text of one function:
  * `corvelMap(L, map, send, options)` returns `setMarkers(markers)`. It makes
@@ -80,23 +83,36 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send, options) {
     send({ type: 'zoom', zoom: map.getZoom() });
   });
   map.getContainer().setAttribute('data-zoom', String(map.getZoom()));
+  function addMarker(marker) {
+    var el = markerElement(marker);
+    var icon = L.divIcon({ html: el, className: '', iconSize: [${MARKER_TOUCH}, ${MARKER_TOUCH}], iconAnchor: [${MARKER_TOUCH / 2}, ${MARKER_TOUCH / 2}] });
+    var m = L.marker([marker.latitude, marker.longitude], { icon: icon, keyboard: true, title: marker.label, alt: marker.label });
+    m.on('click', function () { send({ type: 'marker', id: marker.id }); });
+    m.on('add', function () { fit(el); });
+    layer.addLayer(m);
+  }
+  // The markers go in a few per frame (each label is sized to its circle, which costs a layout
+  // or more): the tiles and the first markers are drawn while the rest follow.
+  var pending = 0;
   return function setMarkers(markers) {
     layer.clearLayers();
-    markers.forEach(function (marker) {
-      var el = markerElement(marker);
-      var icon = L.divIcon({ html: el, className: '', iconSize: [${MARKER_TOUCH}, ${MARKER_TOUCH}], iconAnchor: [${MARKER_TOUCH / 2}, ${MARKER_TOUCH / 2}] });
-      var m = L.marker([marker.latitude, marker.longitude], { icon: icon, keyboard: true, title: marker.label, alt: marker.label });
-      m.on('click', function () { send({ type: 'marker', id: marker.id }); });
-      m.on('add', function () { fit(el); });
-      layer.addLayer(m);
-    });
-    map.getContainer().setAttribute('data-markers', String(markers.length));
+    if (pending) cancelAnimationFrame(pending);
+    pending = 0;
     // The first places fit into view once; later lists leave the student's view alone.
     if (!fitted && markers.length > 0) {
       fitted = true;
       var bounds = L.latLngBounds(markers.map(function (marker) { return [marker.latitude, marker.longitude]; }));
       map.fitBounds(bounds, { maxZoom: options.fitMaxZoom, paddingTopLeft: [30, 30], paddingBottomRight: [30, 60], animate: false });
     }
+    var next = 0;
+    function slice() {
+      pending = 0;
+      var end = Math.min(markers.length, next + ${MARKERS_PER_FRAME});
+      for (; next < end; next += 1) addMarker(markers[next]);
+      if (next < markers.length) pending = requestAnimationFrame(slice);
+      else map.getContainer().setAttribute('data-markers', String(markers.length));
+    }
+    slice();
   };
 }`;
 
