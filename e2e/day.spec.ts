@@ -67,8 +67,9 @@ test('the food page: today first, no weekend, "Aylık" switches to the list and 
 });
 
 test('the food page says when the script fails, and "Tekrar Dene" brings the menus', async ({ page, campus }) => {
-  await enterAsGuest(page);
+  // From the start: a menu seen earlier in the run would be drawn from the offline copy instead.
   await campus.fault({ match: FOOD_SCRIPT, kind: 'status', status: 500 });
+  await enterAsGuest(page);
   await page.getByTestId('bottom-bar-item-0').tap();
   await expect(page.getByTestId('food-page-failure')).toContainText('Bağlantı kurulamadı.');
   await page.screenshot({ path: test.info().outputPath('food-failure.png') });

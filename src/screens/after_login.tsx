@@ -11,7 +11,7 @@
  * options in `LATER_ROUTES` in src/app_navigator.tsx. Import screens here only,
  * never from the login path.
  */
-import { type ComponentType, createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { ContentDetailPage } from '../components/detail_page/content_detail_page';
@@ -20,6 +20,7 @@ import { DirectoryListPage } from '../components/detail_page/directory_list_page
 import { appTheme } from '../constants/paper_theme';
 import { LATER_HOLDER_TYPES } from '../helpers/state/holder_types';
 import { HolderTypes } from '../helpers/state/holders';
+import { startOfflineCopy } from '../queries/offline_copy';
 import type { LaterRoute, RootScreenProps } from '../utils/navigation';
 import { WebPageScreen } from '../utils/web_view_custom';
 import { AcademicPublicationsTab } from '../widgets/home/academic_publications_tab';
@@ -76,6 +77,8 @@ export { StackAfterFirstLogin } from '../app_navigator';
  * screens use, the component library's theme and its portal host.
  */
 export function ScreenProviders({ children }: { children: ReactNode }) {
+  // The offline copy of the site's content is read once the screens are in (once per run).
+  useEffect(() => void startOfflineCopy(), []);
   return (
     <HolderTypes types={LATER_HOLDER_TYPES}>
       <PaperProvider theme={appTheme}>{children}</PaperProvider>

@@ -13,7 +13,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { DAY_PATTERN, dishCalories, dishName, type FoodListModel, upcomingWeekdays } from '../../models/public/food_list_model';
 import { useFoodList } from '../../queries/food_list';
 import { dayname } from '../../utils/day_name';
-import { LoadStateView } from '../baseComponents/load_state_view';
+import { OfflineLoadStateView } from '../baseComponents/offline_load_state_view';
 import { CaloriePill, FoodDetail } from '../cards/food_detail';
 
 /** "Cuma" for a menu of a Friday: the Turkish name of the record's own weekday. */
@@ -25,9 +25,9 @@ export function WeekTab() {
   const menus = useFoodList('page');
   const { height: H } = useWindowDimensions();
   return (
-    <LoadStateView query={menus} testID="food-page" style={{ minHeight: 0.5 * H }}>
-      {(list) => <Menus upcoming={upcomingWeekdays(list, new Date(menus.dataUpdatedAt))} />}
-    </LoadStateView>
+    <OfflineLoadStateView query={menus} offline="food" testID="food-page" style={{ minHeight: 0.5 * H }}>
+      {(list, updatedAt) => <Menus upcoming={upcomingWeekdays(list, new Date(updatedAt))} />}
+    </OfflineLoadStateView>
   );
 }
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { DestinationBanner } from '../../components/banners/destination_banner';
 import { CircularContainer } from '../../components/containers/circularContainer';
-import { LoadStateView } from '../../components/baseComponents/load_state_view';
+import { OfflineLoadStateView } from '../../components/baseComponents/offline_load_state_view';
 import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
@@ -21,14 +21,15 @@ export function Announcement() {
   const { width: W, height: H } = useCustomDimensions();
   const announcements = usePosts('announcements');
   return (
-    <LoadStateView
+    <OfflineLoadStateView
       query={announcements}
+      offline="announcements"
       testID="announcements"
       loading={buildColumnShimmer(0.1 * H, 0.8 * W)}
       style={styles.page}
     >
       {(posts) => <AnnouncementRows announcements={posts} />}
-    </LoadStateView>
+    </OfflineLoadStateView>
   );
 }
 

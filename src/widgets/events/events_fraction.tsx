@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pictureFit } from '../../components/banners/destination_banner';
-import { LoadStateView } from '../../components/baseComponents/load_state_view';
+import { OfflineLoadStateView } from '../../components/baseComponents/offline_load_state_view';
 import { CircularContainer } from '../../components/containers/circularContainer';
 import { DestinationTitle, ViewState } from '../../components/textFields/destination_title';
 import { settings } from '../../constants/settings';
@@ -31,14 +31,15 @@ function EventsFraction() {
   const { width: W, height: H } = useCustomDimensions();
   const events = useSessionEvents();
   return (
-    <LoadStateView
+    <OfflineLoadStateView
       query={events}
+      offline="events"
       testID="events"
       loading={<View style={styles.centred}>{buildScaledShimmer(0.31 * H, 0.45 * W)}</View>}
       style={styles.page}
     >
       {(posts) => <EventsCarousel events={posts} />}
-    </LoadStateView>
+    </OfflineLoadStateView>
   );
 }
 

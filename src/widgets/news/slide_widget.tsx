@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { DestinationBanner } from '../../components/banners/destination_banner';
 import { CircularContainer } from '../../components/containers/circularContainer';
-import { LoadStateView } from '../../components/baseComponents/load_state_view';
+import { OfflineLoadStateView } from '../../components/baseComponents/offline_load_state_view';
 import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
@@ -22,9 +22,9 @@ function SlideWidget() {
   const { width: W, height: H } = useCustomDimensions();
   const news = usePosts('news');
   return (
-    <LoadStateView query={news} testID="news" loading={buildRowShimmer(0.4 * H, 0.47 * W)} style={styles.page}>
+    <OfflineLoadStateView query={news} offline="news" testID="news" loading={buildRowShimmer(0.4 * H, 0.47 * W)} style={styles.page}>
       {(posts) => <NewsCards news={posts} />}
-    </LoadStateView>
+    </OfflineLoadStateView>
   );
 }
 
