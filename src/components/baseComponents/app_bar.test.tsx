@@ -2,7 +2,7 @@ import { holdPosts } from '../../test-utils/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -37,8 +37,11 @@ function signInOnHome() {
   holdPosts('events', [{ id: 1 } as unknown as NewsEventsAnnouncementModel]);
 }
 
+/** What the home page hands the home variant, as stand-ins. */
+const HOME_LAYERS = { weather: <Text testID="weather-stand-in">hava</Text>, weekCard: <Text testID="week-stand-in">hafta</Text> };
+
 /** The main frame as far as the shell draws it: the app bar over the bottom bar. */
-let frameBar: CustomAppBarProps = { isHome: true, showBack: false, backSignsOut: true };
+let frameBar: CustomAppBarProps = { isHome: true, showBack: false, backSignsOut: true, ...HOME_LAYERS };
 function Frame() {
   return (
     <View testID="frame">
@@ -75,7 +78,7 @@ function Guarded() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The holders and a query client; the home variant's weather strip and week card load through it. */
+/** The holders and a query client, as the app root gives them. */
 function Providers({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={replaceQueryClientForTests()}>
@@ -116,7 +119,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   playerStop.mockReset();
   (RadioProvider.prototype as unknown as { playerStop: () => void }).playerStop = playerStop;
-  frameBar = { isHome: true, showBack: false, backSignsOut: true };
+  frameBar = { isHome: true, showBack: false, backSignsOut: true, ...HOME_LAYERS };
   leaveNow = null;
 });
 
@@ -124,7 +127,7 @@ describe('the app bar', () => {
   async function renderBar(props: CustomAppBarProps) {
     await render(
       <Providers>
-        <CustomAppBar {...props} />
+        <CustomAppBar {...props} {...HOME_LAYERS} />
       </Providers>,
     );
   }
@@ -144,10 +147,16 @@ describe('the app bar', () => {
     expect(has('app-bar-sign-out')).toBe(student);
     // the logo is centred only while nobody is signed in
     expect(has('app-bar-title-centred')).toBe(!student);
-    // only the home variant has the picture, the weather strip and the week card
+    // only the home variant has the picture and draws the layers the home page hands it, each in its box
     expect(has('app-bar-picture')).toBe(props.isHome);
     expect(has('app-bar-weather')).toBe(props.isHome);
     expect(has('app-bar-week-card')).toBe(props.isHome);
+    expect(has('weather-stand-in')).toBe(props.isHome);
+    expect(has('week-stand-in')).toBe(props.isHome);
+    if (props.isHome) {
+      expect(within(screen.getByTestId('app-bar-weather')).getByTestId('weather-stand-in')).toBeTruthy();
+      expect(within(screen.getByTestId('app-bar-week-card')).getByTestId('week-stand-in')).toBeTruthy();
+    }
     if (student) expect(screen.getByTestId('base64-image')).toBeTruthy();
   });
 });
@@ -183,7 +192,7 @@ describe('signing out from the app bar', () => {
   });
 
   test("a guest's back arrow on the home page returns to login and leaves the radio playing", async () => {
-    frameBar = { isHome: true, showBack: true, backSignsOut: true };
+    frameBar = { isHome: true, showBack: true, backSignsOut: true, ...HOME_LAYERS };
     await renderApp();
     await nav(() => openScreen('MainHome'));
     await fireEvent.press(screen.getByTestId('app-bar-back'));

@@ -2,14 +2,16 @@
  * The app bar at the top of almost every screen: the blue header with the
  * campus picture, the university logo, the back arrow, and the sign-in
  * button for a guest or the student's photograph and the sign-out button
- * for a signed-in student. The home variant is taller and carries the
- * weather strip and the week card over its header.
+ * for a signed-in student. The home variant is taller and carries two
+ * layers over its header, which the home page hands in: the weather strip
+ * (`weather`) and the week card (`weekCard`).
  *
  * Callers give it a box of their own height (the feature screens use 100
  * or 110 points); the header fills that box up to 0.26 of the screen. The
  * home variant is as tall as its week card reaches, and 0.04 of the screen
  * more: 0.68 of the screen with the student's full panel, less for a guest's.
  */
+import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,8 +23,6 @@ import { Example3, signOut } from '../../viewmodels/example3';
 import { RadioProvider } from '../../viewmodels/radio_provider';
 import { CustomStyle } from '../../constants/styleConstants';
 import { IconAction } from '../buttons/icon_action';
-import { ThisWeek } from '../../widgets/home/this_week';
-import { WeatherButton } from '../../widgets/home/weather_button';
 
 export type CustomAppBarProps = {
   /** The home page's variant: taller picture, weather strip and week card. */
@@ -31,6 +31,10 @@ export type CustomAppBarProps = {
   showBack: boolean;
   /** The back arrow signs out instead of only closing the screen. */
   backSignsOut: boolean;
+  /** The home variant's strip over the top of the header (the weather). */
+  weather?: ReactNode;
+  /** The home variant's card from 0.19 of the screen down, over the header's lower part (the week). */
+  weekCard?: ReactNode;
 };
 
 const LOGO_ASPECT = 546 / 160;
@@ -78,7 +82,7 @@ function leaveForLogin(): void {
   resetTo('Login');
 }
 
-export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarProps) {
+export function CustomAppBar({ isHome, showBack, backSignsOut, weather, weekCard }: CustomAppBarProps) {
   // Redrawn with every sign-in and sign-out (both rebuild the page list).
   useWatchHolder(Example3);
   const example3 = useHolder(Example3);
@@ -178,30 +182,28 @@ export function CustomAppBar({ isHome, showBack, backSignsOut }: CustomAppBarPro
           <View style={styles.actions}>{actions}</View>
         </View>
       </View>
-      {isHome ? (
-        <HomeLayers W={W} H={H} />
-      ) : null}
+      {isHome ? <HomeLayers W={W} H={H} weather={weather} weekCard={weekCard} /> : null}
     </View>
   );
 }
 
 /**
- * The weather strip over the header, and the week card from 0.19 of the
- * screen down, over the header's lower part. The card stays in the flow, so
- * the app bar ends where the card does.
+ * The strip over the header, and the card from 0.19 of the screen down,
+ * over the header's lower part. The card stays in the flow, so the app bar
+ * ends where the card does.
  */
-function HomeLayers({ W, H }: { W: number; H: number }) {
+function HomeLayers({ W, H, weather, weekCard }: { W: number; H: number; weather: ReactNode; weekCard: ReactNode }) {
   return (
     <>
       <View style={[styles.layer, { top: 0, left: 0, right: 0 }]} pointerEvents="box-none" testID="app-bar-weather">
-        <WeatherButton />
+        {weather}
       </View>
       <View
         style={{ marginTop: 0.19 * H - 0.26 * H, marginHorizontal: 0.02 * W }}
         pointerEvents="box-none"
         testID="app-bar-week-card"
       >
-        <ThisWeek />
+        {weekCard}
       </View>
     </>
   );

@@ -3,26 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { holdAnswers, stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
 import { renderWithApp } from '../../test-utils/render';
-import { signInStudent, UNITS } from '../../test-utils/student_fixture';
-import { UserUnitModel } from '../../models/User/user_unit_model';
-import { AbsenceStatusScreen, unitHint } from '../../widgets/obs/absence_status';
+import { signInStudent } from '../../test-utils/student_fixture';
 import { SyllabusTabBar, timeText } from './syllabus_scrollable_tab_bar';
 
 const course = (dersSube: string, gunler: string, saat: string) => ({ ogrenciNumarasi: '20210001', dersSube, gunler, saat, derslik: 'A1' });
-const absence = (dersAdi: string) => ({
-  devamZorunluMu: true,
-  dersKod: 'K',
-  dersAdi,
-  egitmenAdi: 'Dr.',
-  toplamGeldigiSaat: '8',
-  toplamGelmedigiSaat: '3',
-  toplamGeldigiOran: '%73',
-  toplamGelmedigiOran: '%27',
-});
 
 let stub: FetchStub;
 let timetable: Record<string, StubAnswer>;
-let attendance: Record<string, StubAnswer>;
 const unitOf = (url: string) => /birimId=(\d+)/.exec(url)![1];
 
 beforeEach(() => {
@@ -32,10 +19,8 @@ beforeEach(() => {
     '1203': { body: { data: [course('İşletim', 'Çarşamba', '15:00:00-16:50:00'), course('Veritabanı', 'Çarşamba', '09:00:00-10:50:00'), course('Ağlar', 'Perşembe', '10:00-12:50')] } },
     '2104': { body: { data: [course('Lineer Cebir', 'Pazartesi', '08:30-10:20'), course('Soyut', 'Çarşamba', '13:00-14:50')] } },
   };
-  attendance = { '1203': { body: { data: [absence('İşletim Sistemleri')] } }, '2104': { body: { data: [absence('Soyut Matematik')] } } };
   stub = stubFetch([
     ['/DersProgrami', (r) => timetable[unitOf(r.url)]],
-    ['/GetOgrenciDevamsizlik', (r) => attendance[unitOf(r.url)]],
   ]);
 });
 afterEach(() => stub.restore());
@@ -78,41 +63,10 @@ test('a unit chosen while the first unit loads shows only the new unit\'s course
   expect(names()).toEqual(['Soyut']);
 });
 
-test('the absence screen\'s unit is the timetable\'s; a late answer for the unit left is never drawn', async () => {
-  const late = holdAnswers();
-  attendance['1203'] = { ...attendance['1203'], until: late.until };
-  await renderWithApp(<AbsenceStatusScreen />);
-  expect(screen.getByTestId('absence-unit-text')).toHaveTextContent('Seçiniz');
-  await act(() => new Promise((r) => setTimeout(r, 10)));
-  await fireEvent.press(screen.getByTestId('absence-unit'));
-  await fireEvent.press(await screen.findByTestId('absence-unit-entry-2104', {}, { timeout: 8000 }));
-  expect(await screen.findByText('Soyut Matematik')).toBeTruthy();
-  await act(async () => {
-    late.release();
-    await new Promise((r) => setTimeout(r, 20));
-  });
-  expect(screen.queryByText('İşletim Sistemleri')).toBeNull();
-  expect(screen.getByTestId('absence-unit-text')).toHaveTextContent('Matematik');
-  expect([session.programID, session.selectedUnitName]).toEqual(['2104', 'Matematik']);
-});
-
 test.each([
   ['09:00:00-10:50:00', ' 09:00 - 10:50'],
   ['13:00-14:50', ' 13:00 - 14:50'],
   ['Salı 3. ders', ' Salı 3. ders'],
 ])('"%s" reads "%s"', (saat, shown) => {
   expect(timeText(saat)).toBe(shown);
-});
-
-test('the absence picker names the unit shown, and never a unit of a student signed in before', () => {
-  session.selectedUnitName = 'Matematik';
-  session.programID = '2104';
-  expect(unitHint(UNITS)).toBe('Matematik');
-  // The timetable page chose another unit meanwhile.
-  session.programID = '1203';
-  expect(unitHint(UNITS)).toBe('Seçiniz');
-  // Another student, with the name still kept from before.
-  const other = [new UserUnitModel('20220042', '1501', 'Tıp Fakültesi', '150101', 'Tıp', 'L')];
-  session.programID = '1501';
-  expect(unitHint(other)).toBe('Seçiniz');
 });

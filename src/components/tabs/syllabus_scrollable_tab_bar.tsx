@@ -23,7 +23,7 @@ import { studentUnits, tabItems, useSyllabus } from '../../queries/syllabus';
 import { exportTimetable } from '../../utils/calendar_export';
 import type { RootScreenProps } from '../../utils/navigation';
 import { sylabustabProvider } from '../../viewmodels/sylabustab_provider';
-import { SyllabusEmptyCard } from '../../widgets/obs/syllabus_empty_card';
+import { SyllabusEmptyCard } from '../cards/syllabus_empty_card';
 import { useTabScroll } from './tab_scroll';
 
 /** The tab list: the cached answer for `programID` on the chosen day. */

@@ -21,6 +21,8 @@ import { NoticeDialog, useNoticeDialog } from '../../widgets/home/dialog';
 import { eventsNewsTab as EventsNewsTab } from '../../widgets/home/events_news_tab';
 import { ShortMenu } from '../../widgets/home/short_menu';
 import { SocialBar, SocialBottom } from '../../widgets/home/socials';
+import { ThisWeek } from '../../widgets/home/this_week';
+import { WeatherButton } from '../../widgets/home/weather_button';
 
 /**
  * The page's link opener (the social section's account buttons): hands the
@@ -73,7 +75,7 @@ export function MainTest2() {
       testID="main-test2"
     >
       {/* The home app bar is as high as its week card needs: 0.68 H with the student's timetable. */}
-      <CustomAppBar isHome showBack={session.currentUser === undefined} backSignsOut />
+      <CustomAppBar isHome showBack={session.currentUser === undefined} backSignsOut weather={<WeatherButton />} weekCard={<ThisWeek />} />
       <View style={[styles.centred, { height: 0.2 * H }]}>
         <ShortMenu height={0.2 * H} />
       </View>

@@ -13,7 +13,7 @@ import { useWatchHolder } from '../../helpers/state/holders';
 import { timeRange, type SyllabusModel } from '../../models/obs/syllabus_model';
 import { homeItems, useUnitsSyllabus } from '../../queries/syllabus';
 import { sylabusProvider } from '../../viewmodels/sylabus_provider';
-import { SyllabusEmptyCard } from '../obs/syllabus_empty_card';
+import { SyllabusEmptyCard } from '../../components/cards/syllabus_empty_card';
 
 export { SyllabusEmptyCard };
 
