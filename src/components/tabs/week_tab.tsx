@@ -56,7 +56,7 @@ function Menus({ upcoming }: { upcoming: FoodListModel[] }) {
           style={styles.switchRow}
           testID="food-monthly-switch"
         >
-          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
             <Switch value={monthly} color={CustomStyle.primaryBlue} testID="food-monthly-switch-knob" />
           </View>
           <Text style={styles.switchLabel}>Aylık</Text>

@@ -307,7 +307,7 @@ export function LoginScreen() {
               testID="login-remember-row"
             >
               <Text style={styles.rememberLabel}>Beni Hatırla</Text>
-              <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
                 <Switch
                   value={remember}
                   onValueChange={setRemember}
