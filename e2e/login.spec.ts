@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { enterAsGuest, signIn, STUDENT, submitSignIn } from './steps';
+import { expect, gotoApp, test } from './fixtures';
+import { enterAsGuest, shown, signIn, STUDENT, submitSignIn } from './steps';
 
 const thirdLabel = (page: Page) => page.getByTestId('bottom-bar-item-2');
 
@@ -103,4 +103,37 @@ test("the browser's Back on the main frame asks first; a sign-in over the frame 
   await page.getByTestId('exit-yes').tap();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('main-home')).toHaveCount(0);
+});
+
+/**
+ * The switches and check boxes a screen reader meets on the page, from the
+ * browser's own accessibility tree (which, unlike role queries, also holds a
+ * control inside another one).
+ */
+async function toggles(page: Page): Promise<{ name: string; checked: string }[]> {
+  const client = await page.context().newCDPSession(page);
+  const { nodes } = await client.send('Accessibility.getFullAXTree');
+  await client.detach();
+  return nodes
+    .filter((n) => !n.ignored && ['switch', 'checkbox'].includes(String(n.role?.value)))
+    .map((n) => ({
+      name: String(n.name?.value ?? ''),
+      checked: String(n.properties?.find((p) => p.name === 'checked')?.value.value),
+    }));
+}
+
+test('"Beni Hatırla" reads as one switch with its name and state; its row is the touch area', async ({ page }) => {
+  await gotoApp(page);
+  const row = shown(page, 'login-remember-row');
+  const box = (await row.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  for (const checked of ['false', 'true']) {
+    await expect.poll(() => toggles(page)).toEqual([{ name: 'Beni Hatırla', checked }]);
+    if (checked === 'false') await row.tap();
+  }
+  // From the row, Tab goes on to the next control, not into the switch's own box.
+  await row.focus();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  await expect(shown(page, 'login-remember-switch').locator('input')).not.toBeFocused();
 });

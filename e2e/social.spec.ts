@@ -27,3 +27,29 @@ test('a social feed that cannot be read says so, and "Tekrar Dene" brings it', a
   await page.getByTestId('social-feed-retry').tap();
   await expect(page.locator('[data-testid^="social-column-"]')).toHaveCount(3);
 });
+
+test('the five account buttons each take a finger (44 × 44, side by side) and say whose account they open', async ({ page }) => {
+  await enterAsGuest(page);
+  await page.getByTestId('social-bar').scrollIntoViewIfNeeded();
+  const boxes = [];
+  for (const [name, label] of [
+    ['facebook', 'Facebook'],
+    ['linkedin', 'LinkedIn'],
+    ['youtube', 'YouTube'],
+    ['twitter', 'Twitter'],
+    ['instagram', 'Instagram'],
+  ]) {
+    const button = page.getByTestId(`social-account-${name}`);
+    await expect(button).toHaveAttribute('aria-label', `${label} hesabımız`);
+    const box = (await button.boundingBox())!;
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+    boxes.push(box);
+  }
+  // The touch areas do not overlap, and the hashtag stays whole beside them.
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].x).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width - 0.5);
+  const hashtag = page.getByTestId('social-bar').getByText('#CorvelUni');
+  const tag = (await hashtag.boundingBox())!;
+  expect(tag.x).toBeGreaterThanOrEqual(boxes[4].x + boxes[4].width);
+  expect(await hashtag.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  await page.getByTestId('social-bar').screenshot({ path: test.info().outputPath('social-bar.png') });
+});

@@ -309,6 +309,7 @@ export function LoginScreen() {
               <Text style={styles.rememberLabel}>Beni Hatırla</Text>
               <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
                 <Switch
+                  ref={keepOutOfTabOrder}
                   value={remember}
                   onValueChange={setRemember}
                   trackColor={{ true: CustomStyle.gold, false: CustomStyle.lightBlue }}
@@ -371,6 +372,15 @@ const PLACEHOLDER = 'rgba(46, 48, 51, 0.5)';
 
 /** react-native-web's switch takes its "on" thumb colour separately. */
 const webSwitchColours = Platform.OS === 'web' ? { activeThumbColor: CustomStyle.offWhite } : {};
+
+/**
+ * On the web the switch carries a check box input of its own, which a Tab
+ * would still reach though it is hidden: the row is the one control, so the
+ * input leaves the tab order.
+ */
+function keepOutOfTabOrder(node: unknown): void {
+  if (Platform.OS === 'web' && node !== null && typeof node === 'object' && 'tabIndex' in node) (node as { tabIndex: number }).tabIndex = -1;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

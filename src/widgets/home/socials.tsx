@@ -26,20 +26,24 @@ const ACCOUNTS: { name: keyof typeof BADGES; label: string; url: () => string }[
 ];
 
 const DARK_BLUE = '#0D47A1';
+/** The least side of a button's touch area. */
+const TOUCH = 44;
 
 /** The five account buttons and the hashtag; `open` is the home page's link opener. */
 export function SocialBar({ open }: { open: (url: string) => Promise<void> }) {
   const { width: W, height: H } = useCustomDimensions();
   const side = 0.04 * H;
   return (
-    <View style={[styles.bar, { height: Math.max(44, 0.05 * H) }]} testID="social-bar">
-      <View style={[styles.accounts, { width: W / 2 }]}>
+    <View style={[styles.bar, { height: Math.max(TOUCH, 0.05 * H) }]} testID="social-bar">
+      {/* The left half of the screen, or more where five finger-sized buttons need it. */}
+      <View style={[styles.accounts, { width: Math.max(W / 2, ACCOUNTS.length * TOUCH + 8) }]}>
         {ACCOUNTS.map((a) => (
           <Pressable
             key={a.name}
             accessibilityRole="button"
             accessibilityLabel={`${a.label} hesabımız`}
-            hitSlop={Math.max(0, (44 - side) / 2)}
+            // The button itself takes the finger (hitSlop does nothing on the web); the badge stays its size.
+            style={styles.account}
             onPress={() => {
               // The home page's opener rejects a refused address; the button then changes nothing.
               open(a.url()).catch(() => undefined);
@@ -129,6 +133,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 1px 4px 0px ${CustomStyle.softShadow}`,
   },
   accounts: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  account: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
   hashtag: { ...CustomStyle.boldTextStyle({ color: DARK_BLUE, size: 16 }), flex: 1, textAlign: 'center' },
   tile: {
     flex: 1,
