@@ -20,11 +20,46 @@ const esmPackages = [
   'ical\\.js',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`],
+};
+
+/**
+ * Tests of code that branches on the platform (the hardware Back, the
+ * keyboard, the snack bar's look, the web view and its bridges, the radio's
+ * cover cache), run a second time as Android draws them: jest-expo's default
+ * preset is iOS, whose branches alone would otherwise run.
+ */
+// jest-expo's Android preset replaces the Babel options of its base with the
+// platform alone, which leaves an app without a babel.config.js untransformed:
+// the base's options, with Android as the platform.
+const BABEL = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform[BABEL];
+const androidTransform = { [BABEL]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }] };
+
+const ANDROID_TESTS = [
+  'src/components/baseComponents/snack_bar.test.tsx',
+  'src/components/detail_page/content_detail_page.test.tsx',
+  'src/screens/login/login.test.tsx',
+  'src/utils/custom_youtube_player.test.tsx',
+  'src/utils/web_view_custom.test.tsx',
+  'src/widgets/obs/transcript.test.tsx',
+  'src/widgets/Radio/cover_image.test.tsx',
+];
+
+module.exports = {
   testTimeout: 20000,
+  projects: [
+    { displayName: 'ios', preset: 'jest-expo', ...shared },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      ...shared,
+      transform: androidTransform,
+      testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`),
+    },
+  ],
 };

@@ -1,4 +1,10 @@
 /** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { compileModsAsync } from 'expo/config-plugins';
+
 import { defaultSettings } from '../config/settings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -36,5 +42,51 @@ describe('plain HTTP for the radio only', () => {
       NSAllowsArbitraryLoads: false,
       NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false } },
     });
+  });
+});
+
+describe('the Android project it writes', () => {
+  /** Runs the plugin's Android mods over a project holding `manifest`; gives the manifest and the network config written. */
+  async function prebuild(settings: Record<string, unknown>, manifest: string) {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'radio-cleartext-'));
+    const main = path.join(root, 'android', 'app', 'src', 'main');
+    fs.mkdirSync(main, { recursive: true });
+    fs.writeFileSync(path.join(main, 'AndroidManifest.xml'), manifest);
+    try {
+      const config = plugin({ name: 'Corvel', slug: 'corvel', _internal: { projectRoot: root } }, { settings });
+      await compileModsAsync(config, { projectRoot: root, platforms: ['android'] });
+      return {
+        manifest: fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8'),
+        networkConfig: fs.readFileSync(path.join(main, 'res', 'xml', 'network_security_config.xml'), 'utf8'),
+      };
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  }
+
+  const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <application android:name=".MainApplication" android:usesCleartextTraffic="true" android:allowBackup="true"/>
+</manifest>`;
+
+  test('the application points at the network config, which allows plain HTTP for the radio host only', async () => {
+    const { manifest, networkConfig } = await prebuild(defaultSettings('http://192.168.1.20:8099'), MANIFEST);
+    const application = /<application\b[^>]*>/.exec(manifest)![0];
+    expect(application).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    // Cleartext for everything, which the template switches on, is gone; the rest of the element stays.
+    expect(application).not.toContain('usesCleartextTraffic');
+    expect(application).toContain('android:name=".MainApplication"');
+    expect(application).toContain('android:allowBackup="true"');
+    expect(networkConfig).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect([...networkConfig.matchAll(/<domain includeSubdomains="false">([^<]*)<\/domain>/g)].map((m) => m[1])).toEqual(['192.168.1.20']);
+  });
+
+  test('with every radio address on HTTPS, nothing may use plain HTTP', async () => {
+    const { manifest, networkConfig } = await prebuild(
+      { ...defaultSettings(), radioStreamUrl: 'https://r/s', radioPlaylistUrl: 'https://r/p', radioCoverUrl: 'https://r/c' },
+      MANIFEST,
+    );
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(networkConfig).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(networkConfig).not.toContain('domain-config');
   });
 });

@@ -1,5 +1,6 @@
 import { holdPosts, renderWithApp } from '../../test-utils/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
@@ -126,7 +127,9 @@ describe('remembered data', () => {
     expect(screen.getByTestId('login-id-field').props.value).toBe(id);
     expect(screen.getByTestId('login-password-field').props.value).toBe(secret);
     expectRemember(flag);
-    expect(screen.getByTestId('login-remember-switch', { includeHiddenElements: true }).props.value).toBe(flag);
+    // The native switch's state: "value" on iOS, "on" on Android.
+    const remember = screen.getByTestId('login-remember-switch', { includeHiddenElements: true }).props;
+    expect(Platform.OS === 'android' ? remember.on : remember.value).toBe(flag);
     // no automatic sign-in
     expect(login).not.toHaveBeenCalled();
   });
