@@ -10,7 +10,7 @@
  *   the rest at its defaults) writes back the Origin as well; its preflight
  *   is an empty 204;
  * - the student gateway and the hosted scripts keep the open "*" of the demo;
- *   the radio stream too (Icecast sends "*" on its own);
+ *   the radio stream too (Icecast's shipped configuration sends "*" on every answer);
  * - everything a web server hands out as a file (the "/veri/" feeds, the
  *   radio's play list, pictures, pages) gets no CORS header from a stock web
  *   server, and its preflight is a 405. With `staticCors` the deployment's
