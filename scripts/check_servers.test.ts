@@ -13,7 +13,8 @@ const ORIGIN = 'http://localhost:8081';
 const deployed = campusServerFixture({ staticCors: true });
 const stock = campusServerFixture();
 
-const settingsFor = (url: string) => ({ ...defaultSettings(url), httpTimeoutMs: 3000 });
+// The app's own time limit: the first answers (the radio's tune, the pictures) are made at first use, slowly on a busy machine.
+const settingsFor = (url: string, httpTimeoutMs = 15_000) => ({ ...defaultSettings(url), httpTimeoutMs });
 const failed = (checks: Check[]) => checks.filter((c) => c.verdict === 'fail').map((c) => `${c.setting} ${c.url.replace(/^http:\/\/[^/]+/, '')}`);
 
 test('every server of a sound deployment answers as the app needs, CORS for the web origin included', async () => {
@@ -28,7 +29,7 @@ test('every server of a sound deployment answers as the app needs, CORS for the 
   // The request log holds one request per check (preflights are not logged).
   expect(deployed.requests()).toHaveLength(checks.length);
   expect(deployed.requests().find((r) => r.path.includes('/assets/'))?.path).not.toContain('access_token');
-});
+}, 40_000);
 
 test('a stock web server: the static feeds and the play list fail for the web origin, and pass for the phones', async () => {
   const web = await checkServers(settingsFor(stock.url), { origin: ORIGIN });
@@ -52,10 +53,10 @@ describe('a fault is named by the setting it concerns', () => {
     ['a feed that is not JSON', { match: 'categories=1', kind: 'notjson' }, 'contentSiteBaseUrl', /not JSON/],
     ['a REST API without CORS', { match: '/wp-json/', kind: 'nocors' }, 'contentSiteBaseUrl', /no CORS for that origin/],
     ['a play list that is not there', { match: 'sarkilar.json', kind: 'status', status: 404 }, 'radioPlaylistUrl', /answers 404/],
-    ['a server that does not answer in time', { match: '/scripts/yemek', kind: 'hang' }, 'foodMenuScriptUrl', /no answer within 3000 ms/],
+    ['a server that does not answer in time', { match: '/scripts/yemek', kind: 'hang' }, 'foodMenuScriptUrl', /no answer within 2000 ms/],
   ])('%s', async (_case, fault, setting, problem) => {
     deployed.faults.add(fault);
-    const checks = await checkServers(settingsFor(deployed.url), { origin: ORIGIN });
+    const checks = await checkServers(settingsFor(deployed.url, fault.kind === 'hang' ? 2000 : undefined), { origin: ORIGIN });
     const bad = checks.filter((c) => c.verdict === 'fail');
     expect(bad.map((c) => c.setting)).toEqual([setting]);
     expect(bad[0].problems.join('\n')).toMatch(problem);
@@ -78,7 +79,7 @@ test('npm run check-servers exits 0 against the local services and 1 against a f
   // Asynchronously: the campus services answer from this very process.
   const run = (url: string) =>
     new Promise<{ status: number; stdout: string }>((resolve) => {
-      const env = { ...process.env, CORVEL_SERVICES_URL: url, CORVEL_HTTP_TIMEOUT_MS: '3000' };
+      const env = { ...process.env, CORVEL_SERVICES_URL: url, CORVEL_HTTP_TIMEOUT_MS: '15000' };
       execFile(path.join(root, 'node_modules', '.bin', 'tsx'), ['scripts/check_servers.ts', '--origin', ORIGIN], { cwd: root, env }, (error, stdout) =>
         resolve({ status: error ? Number(error.code) : 0, stdout }),
       );
@@ -89,7 +90,7 @@ test('npm run check-servers exits 0 against the local services and 1 against a f
   const faulted = await run(deployed.url);
   expect(faulted.status).toBe(1);
   expect(faulted.stdout).toMatch(/^FAIL {2}radioStreamUrl .*\n.*\n {6}! answers 404; the app needs 200$/m);
-}, 30_000);
+}, 60_000);
 
 test('the default picture id is the app’s', () => {
   expect(DIRECTORY_DEFAULT_ASSET_ID).toBe(DEFAULT_ASSET_ID);
