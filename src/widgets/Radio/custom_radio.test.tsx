@@ -30,7 +30,11 @@ beforeEach(() => {
   answer = Promise.resolve([song(3, 'C'), song(2, 'B'), song(1, 'A')]);
   jest.spyOn(RadioPlayListServices.prototype, 'getPlayList').mockImplementation(() => answer);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The player's watch over a load runs on a timer: none outlives its test.
+  resetRadioPlayerForTests();
+});
 
 const show = () => renderWithApp(<CustomRadio />);
 
