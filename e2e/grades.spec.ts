@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { shown, signIn, STUDENT, touchSwipe } from './steps';
 import { GATEWAY_FAILURES, openStudentMenu, resetSurveys } from './student_steps';
@@ -87,20 +89,42 @@ for (const failure of GATEWAY_FAILURES) {
   });
 }
 
-test('a survey the gateway does not take stays, with its message, and goes once the gateway takes it', async ({ page, campus }) => {
+/** The survey of İşletim Sistemleri with the first option of every choice question. */
+async function completeSurvey(page: Page): Promise<void> {
   await signIn(page);
   await openStudentMenu(page);
   await shown(page, 'obs-grid-grades').tap();
   await shown(page, 'not-course-1-letter').tap();
   for (let p = 0; p < 10; p++) await shown(page, `survey-option-${p}-0`).tap();
+  await expect(shown(page, 'survey-send')).toHaveText('Gönder');
+}
 
+/** The message is up, whole, above the button and clear of it. */
+async function expectMessageAboveSend(page: Page, text: string): Promise<void> {
+  const message = shown(page, 'survey-message');
+  await expect(message).toHaveText(text);
+  await expect(async () => {
+    const box = (await message.boundingBox())!;
+    const send = (await shown(page, 'survey-send').boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(send.y);
+    expect(box.y).toBeGreaterThan(0);
+  }).toPass();
+}
+
+test('a send that fails says why and stays, clear of "Gönder"; it goes once the gateway takes it', async ({ page, campus }) => {
+  await completeSurvey(page);
+
+  // A 500 with the gateway's own message: that message.
   await campus.fault({ match: 'OgrenciAnketCevapla', kind: 'status', status: 500 });
   await shown(page, 'survey-send').tap();
-  await expect(shown(page, 'survey-message')).toContainText('Lütfen Zorunlu Alanları Doldurun');
+  await expectMessageAboveSend(page, 'Sunucu şu anda yanıt veremiyor (HTTP 500).');
+  await page.screenshot({ path: test.info().outputPath('survey-failed-send.png') });
+
+  // No connection: the app's own words.
   await campus.clearFaults();
   await campus.fault({ match: 'OgrenciAnketCevapla', kind: 'drop' });
   await shown(page, 'survey-send').tap();
-  await expect(shown(page, 'survey-message')).toContainText('Bağlantı kurulamadı. Lütfen tekrar deneyiniz.');
+  await expectMessageAboveSend(page, 'Bağlantı kurulamadı. Lütfen tekrar deneyiniz.');
   await expect(shown(page, 'survey')).toBeVisible();
 
   await campus.clearFaults();
@@ -150,4 +174,19 @@ test('the survey pages come to rest at their slot after a flick and after a slow
   // The options of the page on show still take a tap.
   await shown(page, 'survey-option-2-1').tap();
   await expect(shown(page, 'survey-option-2-1-text')).toHaveCSS('color', 'rgb(255, 82, 82)');
+});
+
+test('three taps on "Gönder" with a slow gateway send one survey, the button busy meanwhile', async ({ page, campus }) => {
+  await completeSurvey(page);
+  await campus.fault({ match: 'OgrenciAnketCevapla', kind: 'delay', delayMs: 2500 });
+  const send = shown(page, 'survey-send');
+  await send.tap();
+  await expect(send).toHaveAttribute('aria-busy', 'true');
+  await expect(shown(page, 'survey-send-busy')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('survey-busy.png') });
+  await send.tap();
+  await send.tap();
+
+  await expect(shown(page, 'not-course-1-letter')).toHaveText('BB', { timeout: 10_000 });
+  expect(await campus.requests('OgrenciAnketCevapla')).toHaveLength(1);
 });

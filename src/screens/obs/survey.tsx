@@ -4,20 +4,19 @@
  * all ten choice questions are answered. When the gateway takes the
  * answers, the survey gives way to a fresh grades screen.
  */
-import { useMutation } from '@tanstack/react-query';
 import { useReducer, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, TextInput } from 'react-native-paper';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
-import { FAILURE_TEXT } from '../../components/baseComponents/load_state_view';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';
+import { useSnackMessage } from '../../components/baseComponents/snack_message';
 import { session, studentNo } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { cevapJson } from '../../models/obs/cevap_model';
 import { GATEWAY, queryClient } from '../../queries/client';
-import { SurveyServices } from '../../services/obs/survey_service';
+import { sendFailureText, useSurveySend } from '../../queries/survey';
 import { type RootScreenProps, replaceScreen } from '../../utils/navigation';
 import { snapPage, snapRow } from '../../utils/scroll_snap';
 import { Answer, answerControl, COMPLETE_ANSWERS, soruCount } from './survey_answers';
@@ -46,10 +45,10 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
   // The free-text field's text (`textController`), new and empty each time the screen starts.
   const [textController, setTextController] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [message, setMessage] = useState<string | null>(null);
+  const message = useSnackMessage();
   // The page on show, as `surveyPageIndex` counts it; the pager tells it to a screen reader.
   const [shownPage, setShownPage] = useState(0);
-  const send = useMutation({ mutationFn: () => new SurveyServices().surveyPost(state.submission) });
+  const survey = useSurveySend();
 
   const complete = state.submission[0].cevaplar.length === COMPLETE_ANSWERS;
   const pageWidth = 0.9 * W;
@@ -64,20 +63,20 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
     answerControl(state.submission, [], 0, FREE_TEXT_OPTION, FREE_TEXT_QUESTION, 10, value);
   };
   const onSend = () => {
-    if (!complete) return;
-    setMessage(null);
-    send.mutate(undefined, {
-      onSuccess: (accepted) => {
+    if (!complete || survey.busy) return;
+    const started = survey.send(state.submission, {
+      onAnswer: (accepted) => {
         if (!accepted) {
-          setMessage(REFUSED_TEXT);
+          message.show(REFUSED_TEXT);
           return;
         }
         // The new grades screen asks again, and so sees the released results.
         void queryClient.resetQueries({ queryKey: [GATEWAY, 'grades'] });
         replaceScreen('NotView');
       },
-      onError: () => setMessage(`${FAILURE_TEXT} Lütfen tekrar deneyiniz.`),
+      onFailure: (error) => message.show(sendFailureText(error)),
     });
+    if (started) message.hide();
   };
   // Follows the scroll as it goes, so the page counted is the one nearest the middle, where it comes to rest.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -165,20 +164,36 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
             </View>
           ))}
         </ScrollView>
-        <Pressable
-          onPress={onSend}
-          accessibilityRole="button"
-          accessibilityLabel={complete ? SEND_TEXT : INCOMPLETE_TEXT}
-          accessibilityState={{ disabled: !complete, busy: send.isPending }}
-          style={[styles.send, { backgroundColor: complete ? CustomStyle.withOpacity(CustomStyle.primaryBlue, 0.8) : '#F44336' }]}
-          testID="survey-send"
-        >
-          <Text style={styles.sendText}>{complete ? SEND_TEXT : INCOMPLETE_TEXT}</Text>
-        </Pressable>
+        <View testID="survey-send-box">
+          <Pressable
+            onPress={onSend}
+            accessibilityRole="button"
+            accessibilityLabel={complete ? SEND_TEXT : INCOMPLETE_TEXT}
+            accessibilityState={{ disabled: !complete, busy: survey.busy }}
+            aria-busy={survey.busy}
+            style={[styles.send, { backgroundColor: complete ? CustomStyle.withOpacity(CustomStyle.primaryBlue, 0.8) : '#F44336' }]}
+            testID="survey-send"
+          >
+            {survey.busy ? (
+              <ActivityIndicator size="small" color={CustomStyle.white} testID="survey-send-busy" />
+            ) : (
+              <Text style={styles.sendText}>{complete ? SEND_TEXT : INCOMPLETE_TEXT}</Text>
+            )}
+          </Pressable>
+          {/* Over the lower edge of the questions, just above the button, which it never covers. */}
+          <Snackbar
+            key={message.key}
+            visible={message.visible}
+            onDismiss={message.hide}
+            duration={4000}
+            wrapperStyle={styles.snackAboveSend}
+            style={styles.snack}
+            testID="survey-message"
+          >
+            <Text style={styles.snackText}>{message.text}</Text>
+          </Snackbar>
+        </View>
       </ScreenFrame>
-      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={4000} style={styles.snack} testID="survey-message">
-        {message ?? ''}
-      </Snackbar>
     </View>
   );
 }
@@ -219,5 +234,8 @@ const styles = StyleSheet.create({
   field: { marginTop: 8, backgroundColor: CustomStyle.white },
   send: { marginHorizontal: 16, marginVertical: 10, minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   sendText: CustomStyle.boldTextStyle({ color: CustomStyle.white, size: 16 }),
-  snack: { backgroundColor: CustomStyle.gold, marginBottom: 24 },
+  snackAboveSend: { bottom: '100%', paddingBottom: 0, paddingHorizontal: 8 },
+  snack: { backgroundColor: CustomStyle.gold },
+  // Dark on the gold: the library's light text is hard to read there.
+  snackText: CustomStyle.primaryTextStyle({ color: CustomStyle.textDark, size: 15 }),
 });

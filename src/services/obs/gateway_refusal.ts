@@ -7,10 +7,31 @@
 import type { HttpResponse } from '../http';
 
 export class GatewayRefusal extends Error {
-  constructor(readonly status: number) {
+  constructor(
+    readonly status: number,
+    /** The text the gateway gave with its refusal ("message" of its answer), when it gave one. */
+    readonly gatewayMessage?: string,
+  ) {
     super(`The gateway answered ${status}`);
     this.name = 'GatewayRefusal';
   }
+}
+
+/**
+ * The refusal of an answer other than 200, with the gateway's "message"
+ * when the answer is the gateway's usual object and that text is not blank.
+ * An error page, an empty body or a body in no charset it names carry none.
+ */
+export function refusalOf(response: HttpResponse): GatewayRefusal {
+  let message: string | undefined;
+  try {
+    const body = response.json();
+    const text = body !== null && typeof body === 'object' ? (body as Record<string, unknown>).message : undefined;
+    if (typeof text === 'string' && text.trim() !== '') message = text.trim();
+  } catch {
+    // Not JSON: the refusal stands without a text of its own.
+  }
+  return new GatewayRefusal(response.status, message);
 }
 
 export type StrictOptions = {

@@ -114,12 +114,22 @@ describe('surveyPost', () => {
     });
   });
 
-  test.each([
-    ['a refusal', { body: { data: {}, success: false, message: 'Eksik' } }],
-    ['status 500', { status: 500, body: { data: {}, success: true, message: '' } }],
-  ])('%s is false', async (_n, answer) => {
-    stub = stubFetch([['/OgrenciAnketCevapla', answer]]);
+  test('a 200 that does not take the answers is false', async () => {
+    stub = stubFetch([['/OgrenciAnketCevapla', { body: { data: {}, success: false, message: 'Eksik' } }]]);
     await expect(new SurveyServices().surveyPost(submission())).resolves.toBe(false);
+  });
+
+  test.each([
+    ['a 500 with the gateway\'s message', { status: 500, body: { data: null, success: false, message: ' Sunucu bakımda. ' } }, 'Sunucu bakımda.'],
+    ['a 500 with success true', { status: 500, body: { data: {}, success: true, message: '' } }, undefined],
+    ['a 401 with a blank message', { status: 401, body: { data: null, success: false, message: '  ' } }, undefined],
+    ['a 503 error page', { status: 503, body: '<html><body>Service Unavailable</body></html>', contentType: 'text/html' }, undefined],
+    ['a 500 in the framework\'s own words', { status: 500, body: { Message: 'An error has occurred.' } }, undefined],
+  ])('%s is a refusal', async (_n, answer, gatewayMessage) => {
+    stub = stubFetch([['/OgrenciAnketCevapla', answer]]);
+    const refusal = await new SurveyServices().surveyPost(submission()).catch((e: unknown) => e);
+    expect(refusal).toBeInstanceOf(GatewayRefusal);
+    expect(refusal).toMatchObject({ status: answer.status, gatewayMessage });
   });
 
   test('an answer without the success flag cannot be read', async () => {
