@@ -79,3 +79,25 @@ for (const failure of GATEWAY_FAILURES) {
     await openTranscript(page);
   });
 }
+
+test('a second failure within the first one\'s time is shown again, for its own full time', async ({ page, campus }) => {
+  await signIn(page);
+  await openStudentMenu(page);
+  await campus.fault({ match: 'TranskriptGet', kind: 'status', status: 500 });
+  const message = shown(page, 'obs-grid-transcript-failure');
+
+  await shown(page, 'obs-grid-transcript').tap();
+  await expect(message).toContainText('Transkript alınamadı. Lütfen tekrar deneyiniz.');
+  await page.waitForTimeout(1500);
+  await shown(page, 'obs-grid-transcript').tap();
+  await expect(async () => expect(await campus.requests('TranskriptGet')).toHaveLength(2)).toPass();
+  await expect(page.getByTestId('obs-grid-transcript-loading')).toHaveCount(0);
+  const answered = Date.now();
+
+  // Up without a break for most of its four seconds, counted from the second failure, then gone.
+  while (Date.now() - answered < 3300) {
+    await expect(message).toBeVisible({ timeout: 50 });
+    await page.waitForTimeout(200);
+  }
+  await expect(message).toHaveCount(0, { timeout: 3000 });
+});

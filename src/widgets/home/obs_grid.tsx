@@ -4,13 +4,14 @@
  * student features on top of it.
  */
 import MaterialIcons from '../../components/icons/material_icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';
+import { useSnackMessage } from '../../components/baseComponents/snack_message';
 import { boxDecoration } from '../../components/containers/circularContainer';
 import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';
@@ -21,6 +22,8 @@ import { openScreen } from '../../utils/navigation';
 import { AdvisorScreen } from '../obs/advisor_screen';
 
 export const TRANSCRIPT_FAILED_TEXT = 'Transkript alınamadı. Lütfen tekrar deneyiniz.';
+/** How long a failure's message stays up. */
+export const TRANSCRIPT_FAILED_MS = 4000;
 
 type Tile = { label: string; icon: ImageSourcePropType; small?: boolean; open: () => void; testID: string };
 
@@ -56,7 +59,8 @@ export function ObsGrid() {
   const { width: W, height: H } = useCustomDimensions();
   const record = session.currentUser?.data[0];
   const transcript = useTranscript();
-  const [failed, setFailed] = useState(false);
+  // Each failure is its own message, up for its full time, even when it comes while the last one is still shown.
+  const failure = useSnackMessage();
 
   // The flag marks a fetch in progress and nothing else: it clears on success and on failure alike.
   useEffect(() => {
@@ -67,12 +71,12 @@ export function ObsGrid() {
   const getBase64 = () => {
     // One fetch at a time: a second would replace the file the first one is about to show.
     if (transcript.isPending) return;
-    setFailed(false);
+    failure.hide();
     transcript.mutate(undefined, {
       onSuccess: (path) => {
         if (path !== '') openScreen('TranscriptPDF', { path });
       },
-      onError: () => setFailed(true),
+      onError: () => failure.show(TRANSCRIPT_FAILED_TEXT),
     });
   };
 
@@ -122,8 +126,15 @@ export function ObsGrid() {
           <ProgressHUD />
         </View>
       ) : null}
-      <Snackbar visible={failed} onDismiss={() => setFailed(false)} duration={4000} style={styles.snack} testID="obs-grid-transcript-failure">
-        {TRANSCRIPT_FAILED_TEXT}
+      <Snackbar
+        key={failure.key}
+        visible={failure.visible}
+        onDismiss={failure.hide}
+        duration={TRANSCRIPT_FAILED_MS}
+        style={styles.snack}
+        testID="obs-grid-transcript-failure"
+      >
+        {failure.text}
       </Snackbar>
     </View>
   );
