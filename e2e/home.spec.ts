@@ -65,6 +65,36 @@ test.describe('the pop-up notice', () => {
     await closeNotice(page);
   });
 
+  test("the browser's Back closes the notice only, and the earthquake page over it first", async ({ page }) => {
+    await enterAsGuest(page);
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+    await expect(shown(page, 'main-home')).toBeVisible();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    // The next Back is the main frame's own: it asks about leaving, and Back again only closes the question.
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await expect(shown(page, 'main-home')).toBeVisible();
+
+    // After a new session, the notice with the earthquake page opened over it: Back closes the page, then the notice.
+    await page.goBack();
+    await page.getByTestId('exit-yes').tap();
+    await shown(page, 'login-guest-button').tap();
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    await page.getByTestId('notice-earthquake').tap();
+    await expect(shown(page, 'earthquake-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('earthquake-page')).toHaveCount(0);
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await expect(shown(page, 'main-home')).toBeVisible();
+  });
+
   test('Back on the main frame asks first; "Evet" returns to the login screen with the session reset', async ({ page }) => {
     await signIn(page);
     await closeNotice(page);

@@ -97,6 +97,29 @@ test('the map opens with every place in view, labels whole; a tap opens the plac
   expect(tiles.every((t) => /^\/tiles\/\d+\/\d+\/\d+\.png$/.test(t.path))).toBe(true);
 });
 
+test("the browser's Back with a place's sheet open closes only the sheet; the next Back closes the map", async ({ page }) => {
+  await enterAsGuest(page);
+  await openMap(page);
+  await expect(page.locator('[data-testid^="map-marker-"]')).toHaveCount(PLACES.length);
+  // A place whose marker stands clear of the others.
+  const marker = page.getByTestId(`map-marker-${PLACES.findIndex((p) => p.detailtitle === 'Karaburun Meslek Yüksekokulu')}`);
+  for (let round = 0; round < 2; round++) {
+    await marker.tap();
+    await expect(shown(page, 'map-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('map-sheet')).toHaveCount(0);
+    await expect(shown(page, 'map-view')).toBeVisible();
+  }
+  // A sheet closed by a tap above it leaves no Back behind: the next Back closes the map.
+  await marker.tap();
+  await shown(page, 'map-sheet-outside').tap({ position: { x: 195, y: 60 } });
+  await expect(page.getByTestId('map-sheet')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('map-view')).toHaveCount(0);
+  await expect(shown(page, 'main-home')).toBeVisible();
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+});
+
 test('the map zooms in to level 18 and out to level 3, no further', async ({ page, campus }) => {
   await enterAsGuest(page);
   await openMap(page);

@@ -66,6 +66,19 @@ test('the radio plays the stream, pauses, and its volume sheet starts at 1.0 and
   await expect(page.getByTestId('custom-radio-volume-sheet')).toHaveCount(0);
 });
 
+test("the browser's Back with the volume sheet open closes only the sheet", async ({ page }) => {
+  await enterAsGuest(page);
+  await openRadio(page);
+  await shown(page, 'custom-radio-volume').tap();
+  await expect(shown(page, 'custom-radio-volume-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('custom-radio-volume-sheet')).toHaveCount(0);
+  await expect(shown(page, 'custom-radio')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('custom-radio')).toHaveCount(0);
+  await expect(shown(page, 'main-home')).toBeVisible();
+});
+
 test('the play list shows the file’s last song on top, highlighted', async ({ page, campus }) => {
   const songs = (await (await campus.get('/radio/sarkilar.json')).json()) as Song[];
   await enterAsGuest(page);

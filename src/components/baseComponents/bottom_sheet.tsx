@@ -1,12 +1,14 @@
 /**
  * A sheet that rises from the bottom of the screen over the page, closed in
  * the usual ways: a tap above it, a swipe down on it, or the system back
- * action.
+ * action (Android's Back button, the browser's Back), which closes only the
+ * sheet.
  */
 import { type ReactNode, useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomStyle } from '../../constants/styleConstants';
+import { useBackLayer } from '../../utils/back_layers';
 
 export function BottomSheet({
   visible,
@@ -22,6 +24,7 @@ export function BottomSheet({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  useBackLayer(visible, onClose);
   const swipe = useMemo(
     () =>
       PanResponder.create({

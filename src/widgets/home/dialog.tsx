@@ -2,7 +2,8 @@
  * The pop-up notice: the notice page in a web view, 0.7 of the screen high,
  * with "Kapat" and a button to the earthquake special page. The home page
  * holds which notice is on show (`useNoticeDialog`) and places the dialog;
- * tapping outside the dialog closes it as "Kapat" does.
+ * tapping outside the dialog or the system back action closes it as
+ * "Kapat" does.
  */
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,6 +11,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { DialogButton, dialogStyles } from '../../components/buttons/dialog_button';
 import { settings } from '../../constants/settings';
+import { useBackLayer } from '../../utils/back_layers';
 import { openScreen } from '../../utils/navigation';
 import { WebViewCustom } from '../../utils/web_view_custom';
 
@@ -30,6 +32,8 @@ export function useNoticeDialog() {
 
 export function NoticeDialog({ url, onClose }: { url: string | null; onClose: () => void }) {
   const { height } = useWindowDimensions();
+  // The system back action closes the notice, and only the notice.
+  useBackLayer(url !== null, onClose);
   if (url === null) return null;
   return (
     <Portal>
