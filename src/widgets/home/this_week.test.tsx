@@ -175,6 +175,28 @@ describe('ThisWeek', () => {
     expect(looks(cell(2027, 1, 3)).text).toBe(DISABLED);
   });
 
+  test('on Tue 30 Jan 2024, tapping Thu 1 Feb draws the whole week again around February', async () => {
+    await show(new Date(2024, 0, 30, 12, 0));
+    await answer(0);
+    const day = (m: number, d: number) => cell(2024, m, d);
+    const DEFAULT = 'rgba(15, 78, 140, 0.7)';
+    expect(looks(day(2, 2)).text).toBe(OUTSIDE);
+
+    await pressDay(day(2, 1));
+    await settle();
+    expect(session.weekDayName).toBe('Perşembe');
+    for (const [id, look] of [
+      [day(1, 29), { text: OUTSIDE }],
+      [day(1, 30), { fill: GOLD }],
+      [day(1, 31), { text: OUTSIDE }],
+      [day(2, 1), { fill: DARK_BLUE }],
+      [day(2, 2), { text: DEFAULT }],
+      [day(2, 3), { text: DISABLED }],
+    ] as const) {
+      expect([id, looks(id)]).toEqual([id, expect.objectContaining(look)]);
+    }
+  });
+
   test('the week stays the first one for the whole run', async () => {
     const view = await show(new Date(2026, 11, 20, 23, 0));
     await answer(0);

@@ -4,7 +4,7 @@
  * A move of more than one page jumps to the page next to the target and
  * slides the last step; the height follows the focused page.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { baseDay, focusedDayOfPage, PagerCore, type PageMove, rowCount, rowHeightFor } from './calendar_core';
@@ -68,8 +68,12 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
       setLanded((n) => n + 1);
       if (reported) props.onPageChanged?.(reported);
     };
-    // Another day of the page already shown: nothing moves, no page changes.
-    if (pages.every((page) => page === shownPage.current)) return;
+    // Another day of the page already shown: nothing moves and no page changes, but every
+    // cell is drawn again with the new focused day (which month's days are grey).
+    if (pages.every((page) => page === shownPage.current)) {
+      setLanded((n) => n + 1);
+      return;
+    }
     setSpan(([a]) => [Math.min(a, ...pages), Math.max(a, ...pages)]);
     let slide = false;
     for (const move of moves) {
@@ -92,7 +96,8 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   }, [controller]);
 
   const focusedTime = focusedDay.getTime();
-  useEffect(() => {
+  // Before the paint: the pages are never shown with the focused day they had before.
+  useLayoutEffect(() => {
     const moves = pager.update({ firstDay, lastDay, focusedDay: new Date(focusedTime), format });
     carryOut(moves);
     // The height follows the focused page unless the parent fixes it.
