@@ -142,6 +142,34 @@ test('the week card: Thursday switches the menu; Saturday cannot be picked', asy
   await expect(page.getByTestId(dayId(thursday))).toHaveAttribute('aria-selected', 'false');
 });
 
+test('a week across two months: after a tap on the next month\'s Thursday, the first month\'s days are grey', async ({ page }) => {
+  // Tuesday 30 January 2024: the week runs from 29 January to 4 February.
+  // A clock that runs on from there, so the days' fades play.
+  await page.clock.install({ time: new Date('2024-01-30T12:00:00+03:00') });
+  await enterAsGuest(page);
+  /** The colour a day's number is drawn in. */
+  const colourOf = (id: string) =>
+    page.getByTestId(id.replace('calendar-day-', 'CellContent-')).evaluate((cell) => {
+      const number = [...cell.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent !== '')!;
+      return getComputedStyle(number).color;
+    });
+  const GREY = 'rgb(174, 174, 174)';
+  const PLAIN = 'rgba(15, 78, 140, 0.7)';
+  const day = (m: number, d: number) => `calendar-day-2024-${m}-${d}`;
+  await expect(page.getByTestId(day(1, 29))).toBeVisible();
+  expect(await colourOf(day(1, 31))).toBe(PLAIN);
+  expect(await colourOf(day(2, 2))).toBe(GREY);
+
+  await page.getByTestId(day(2, 1)).tap();
+  await expect(page.getByTestId(day(2, 1))).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => colourOf(day(1, 29))).toBe(GREY);
+  expect(await colourOf(day(1, 31))).toBe(GREY);
+  expect(await colourOf(day(2, 2))).toBe(PLAIN);
+  // Each changed day fades into its new look.
+  await expect(page.getByTestId('CellContent-2024-2-2').locator('> div')).toHaveCSS('opacity', '1');
+  await page.getByTestId('this-week-calendar').screenshot({ path: test.info().outputPath('week-card-february.png') });
+});
+
 test('the menu card says when the script fails, and "Tekrar Dene" brings the menu', async ({ page, campus }) => {
   await campus.fault({ match: FOOD_SCRIPT, kind: 'drop' });
   await enterAsGuest(page);
