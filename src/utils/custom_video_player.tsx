@@ -4,9 +4,9 @@
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { INLINE_PLAYER_FLAGS, playerParams } from './youtube_player_flags';
+import { YoutubeFrame } from './youtube_frame';
+import { INLINE_PLAYER_FLAGS } from './youtube_player_flags';
 import type { CustomVideoPlayerProps } from './custom_video_player_types';
 
 export type { CustomVideoPlayerProps };
@@ -17,18 +17,7 @@ export function CustomVideoPlayer({ videoId, width, onFullScreenChange }: Custom
   const height = (width * 9) / 16;
   return (
     <View style={[styles.box, { width, height }]} testID="custom-video-player" accessibilityLabel="Video oynatıcı">
-      <YoutubePlayer
-        height={height}
-        width={width}
-        videoId={videoId}
-        play={flags.autoPlay}
-        mute={flags.mute}
-        forceAndroidAutoplay={flags.autoPlay}
-        // The player page is made on the phone, not fetched from a third party's site.
-        useLocalHTML
-        onFullScreenChange={onFullScreenChange}
-        initialPlayerParams={playerParams(flags)}
-      />
+      <YoutubeFrame videoId={videoId} width={width} height={height} flags={flags} onFullScreenChange={onFullScreenChange} />
     </View>
   );
 }

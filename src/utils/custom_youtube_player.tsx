@@ -9,10 +9,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialIcons from '../components/icons/material_icons';
-import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { CustomVideoPlayer } from './custom_video_player';
-import { FULL_SCREEN_PLAYER_FLAGS, playerParams } from './youtube_player_flags';
+import { YoutubeFrame } from './youtube_frame';
+import { FULL_SCREEN_PLAYER_FLAGS } from './youtube_player_flags';
 import type { CustomYoutubePlayerProps } from './custom_youtube_player_types';
 
 async function allowAllOrientations(): Promise<void> {
@@ -84,15 +84,7 @@ function FullScreenPlayer({ videoId, title, width, onLeave }: { videoId: string;
           <MaterialIcons name="fullscreen-exit" size={25} color="#fff" />
         </Pressable>
       </View>
-      <YoutubePlayer
-        height={playerHeight}
-        width={width}
-        videoId={videoId}
-        play={flags.autoPlay}
-        mute={flags.mute}
-        useLocalHTML
-        initialPlayerParams={playerParams(flags)}
-      />
+      <YoutubeFrame videoId={videoId} width={width} height={playerHeight} flags={flags} />
     </View>
   );
 }

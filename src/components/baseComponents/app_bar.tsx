@@ -132,7 +132,7 @@ export function CustomAppBar({ isHome, showBack, backSignsOut, weather, weekCard
         icon="logout"
         label="Çıkış Yap"
         testID="app-bar-sign-out"
-      hitSlop={8}
+        hitSlop={8}
         onPress={() => appBarActions.signOut(example3, radio)}
       />
     </>
