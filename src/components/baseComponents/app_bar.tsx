@@ -22,7 +22,7 @@ import { goBack, openScreen, resetTo } from '../../utils/navigation';
 import { Example3, signOut } from '../../viewmodels/example3';
 import { RadioProvider } from '../../viewmodels/radio_provider';
 import { CustomStyle } from '../../constants/styleConstants';
-import { IconAction } from '../buttons/icon_action';
+import { IconAction, type IconActionProps } from '../buttons/icon_action';
 
 export type CustomAppBarProps = {
   /** The home page's variant: taller picture, weather strip and week card. */
@@ -117,33 +117,25 @@ export function CustomAppBar({ isHome, showBack, backSignsOut, weather, weekCard
     />
   ) : null;
 
-  const actions = signedIn ? (
+  // The student's photograph (the student menu) before the log-out icon; a guest's person icon signs in.
+  const account: Omit<IconActionProps, 'hitSlop'> = signedIn
+    ? { icon: 'logout', label: 'Çıkış Yap', testID: 'app-bar-sign-out', onPress: () => appBarActions.signOut(example3, radio) }
+    : { icon: 'person', label: 'Giriş Yap', testID: 'app-bar-sign-in', onPress: () => appBarActions.signIn(example3, radio) };
+  const actions = (
     <>
-      <Pressable
-        onPress={appBarActions.openStudentMenu}
-        accessibilityRole="button"
-        accessibilityLabel="Öğrenci menüsü"
-        testID="app-bar-photo"
-        style={[styles.photo, { width: 0.05 * H, height: 0.05 * H }]}
-      >
-        {photo ? getImageBase64(photo, styles.photoImage) : null}
-      </Pressable>
-      <IconAction
-        icon="logout"
-        label="Çıkış Yap"
-        testID="app-bar-sign-out"
-        hitSlop={8}
-        onPress={() => appBarActions.signOut(example3, radio)}
-      />
+      {signedIn ? (
+        <Pressable
+          onPress={appBarActions.openStudentMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Öğrenci menüsü"
+          testID="app-bar-photo"
+          style={[styles.photo, { width: 0.05 * H, height: 0.05 * H }]}
+        >
+          {photo ? getImageBase64(photo, styles.photoImage) : null}
+        </Pressable>
+      ) : null}
+      <IconAction {...account} hitSlop={8} />
     </>
-  ) : (
-    <IconAction
-      icon="person"
-      label="Giriş Yap"
-      testID="app-bar-sign-in"
-      hitSlop={8}
-      onPress={() => appBarActions.signIn(example3, radio)}
-    />
   );
 
   const toolbarHeight = isHome ? 0.065 * H : undefined;
