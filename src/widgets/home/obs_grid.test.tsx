@@ -75,3 +75,29 @@ test('a menu closed while the transcript loads opens no viewer when it comes', a
   expect(open).not.toHaveBeenCalled();
   expect(session.transcriptLoading).toBe(false);
 });
+
+test('a second failure while the first message is up is shown again, for its own four seconds', async () => {
+  jest.useFakeTimers();
+  try {
+    await renderWithApp(<ObsGrid />);
+    const message = () => screen.queryByText(TRANSCRIPT_FAILED_TEXT);
+    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    await fireEvent.press(screen.getByTestId('obs-grid-transcript'));
+    await act(async () => transcript[0].reject(new ServiceError('transport', 'offline')));
+    await wait(1500);
+    expect(message()).toBeTruthy();
+
+    // The next failure comes at once, while the first message is still fading out.
+    await fireEvent.press(screen.getByTestId('obs-grid-transcript'));
+    await act(async () => transcript[1].reject(new ServiceError('transport', 'offline')));
+    for (let waited = 0; waited < 3800; waited += 200) {
+      await wait(200);
+      expect(message()).toBeTruthy();
+    }
+    // Then it goes (its fade-in and fade-out take a moment beside the four seconds).
+    for (let waited = 0; waited < 2200; waited += 200) await wait(200);
+    expect(message()).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
