@@ -14,6 +14,9 @@
 import { type ComponentType, createElement, type ReactNode, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { StackAfterFirstLogin as StackFromMainFrame } from '../app_navigator';
+import { AppBoundary } from '../components/baseComponents/app_boundary';
+import { ScreenBoundary } from '../components/baseComponents/screen_boundary';
 import { ContentDetailPage } from '../components/detail_page/content_detail_page';
 import { SyllabusTabBarScreen } from '../components/tabs/syllabus_scrollable_tab_bar';
 import { DirectoryListPage } from '../components/detail_page/directory_list_page';
@@ -69,8 +72,17 @@ export const screens: { [N in LaterRoute]: ComponentType<RootScreenProps<N>> } =
   Avesis: AvesisScreen,
 };
 
-/** The stack as the web's first login screen hands it over (src/app_root.web.tsx). */
-export { StackAfterFirstLogin } from '../app_navigator';
+/**
+ * The stack as the web's first login screen hands it over
+ * (src/app_root.web.tsx), inside the app's last error boundary.
+ */
+export function StackAfterFirstLogin() {
+  return (
+    <AppBoundary>
+      <StackFromMainFrame />
+    </AppBoundary>
+  );
+}
 
 /**
  * What every screen after the login is drawn in: the holders only these
@@ -86,11 +98,15 @@ export function ScreenProviders({ children }: { children: ReactNode }) {
   );
 }
 
-function provided<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+function provided<P extends object>(name: LaterRoute, Screen: ComponentType<P>): ComponentType<P> {
+  // The main frame's failure look signs out on the way back, as leaving the main frame does.
+  const backSignsOut = name === 'MainHome';
   function Provided(props: P) {
     return (
       <ScreenProviders>
-        <Screen {...props} />
+        <ScreenBoundary backSignsOut={backSignsOut}>
+          <Screen {...props} />
+        </ScreenBoundary>
       </ScreenProviders>
     );
   }
@@ -98,7 +114,7 @@ function provided<P extends object>(Screen: ComponentType<P>): ComponentType<P> 
   return Provided;
 }
 
-/** The screens as the stack draws them: each inside `ScreenProviders`. */
+/** The screens as the stack draws them: each inside `ScreenProviders` and its own error boundary. */
 export const routeScreens = Object.fromEntries(
-  Object.entries(screens).map(([name, Screen]) => [name, provided(Screen as ComponentType<object>)]),
+  Object.entries(screens).map(([name, Screen]) => [name, provided(name as LaterRoute, Screen as ComponentType<object>)]),
 ) as typeof screens;
