@@ -193,3 +193,23 @@ test('signed in: Thursday switches the menu and the timetable card', async ({ pa
   await expect(page.locator('[data-testid^="syllabus-home-course-"]')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('home-student.png') });
 });
+
+test('signed in: the timetable card says when the gateway stops answering, and "Tekrar Dene" asks again even while a day\'s load still waits', async ({
+  page,
+  campus,
+}) => {
+  await campus.fault({ match: 'DersProgrami', kind: 'hang' });
+  await signIn(page);
+  await expect(page.getByTestId('syllabus-home-failure')).toContainText('Bağlantı kurulamadı.', { timeout: 15_000 });
+  // Thursday chosen while the gateway still hangs: the card's units are loaded again, and wait.
+  const thursday = plusDays(thisWeek().monday, 3);
+  await page.getByTestId(dayId(thursday)).tap();
+  await expect.poll(async () => (await campus.requests('DersProgrami')).length).toBeGreaterThan(2);
+
+  await campus.clearFaults();
+  const cleared = Date.now();
+  await page.getByTestId('syllabus-home-retry').tap();
+  await expect(page.getByTestId('syllabus-home-list')).toContainText('Bilgisayar Ağları (Şube 1)');
+  // Well before the request time limit would have ended the waiting load.
+  expect(Date.now() - cleared).toBeLessThan(2_500);
+});

@@ -41,6 +41,25 @@ export function useUnitsSyllabus() {
   return useQueries({ queries: studentUnits().map((unit) => syllabusQuery(no, unit.birimId)) });
 }
 
+/**
+ * The home card's "Tekrar Dene": every unit without its timetable is asked
+ * again. A load of that unit still on its way (the week card's or the
+ * timetable page's, begun while the gateway was failing) is given up first:
+ * a refetch joins such a load rather than asking anew, and would only draw
+ * its failure. Settles when the new answers are in; never rejects.
+ */
+export async function askUnitsAgain(): Promise<void> {
+  const no = studentNo();
+  await Promise.all(
+    studentUnits().map(async (unit) => {
+      const queryKey = syllabusKey(no, unit.birimId);
+      if (queryClient.getQueryState(queryKey)?.status === 'success') return;
+      await queryClient.cancelQueries({ queryKey, exact: true });
+      await queryClient.refetchQueries({ queryKey, exact: true });
+    }),
+  );
+}
+
 /** Loads one unit's timetable into the cache (joining a load of it already under way) and gives it. */
 export function fetchSyllabus(birimId: string): Promise<SyllabusModel[]> {
   return queryClient.fetchQuery({ ...syllabusQuery(studentNo(), birimId), staleTime: 0 });

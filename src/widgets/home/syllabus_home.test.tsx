@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { HolderRegistry } from '../../helpers/state/holders';
-import { stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
+import { holdAnswers, stubFetch, type FetchStub, type StubAnswer } from '../../test-utils/fetch_stub';
 import { renderWithApp } from '../../test-utils/render';
 import { signInStudent } from '../../test-utils/student_fixture';
 import { sylabusProvider } from '../../viewmodels/sylabus_provider';
@@ -83,6 +83,33 @@ describe('SyllabusHome', () => {
     answers['2104'] = { body: { data: MATH } };
     await fireEvent.press(screen.getByTestId('syllabus-home-retry'));
     expect(await screen.findByText('Lineer Cebir')).toBeTruthy();
+  });
+
+  test('"Tekrar Dene" asks again even while a load begun during the failure is still on its way, and draws what comes back', async () => {
+    answers['1203'] = new TypeError('Network request failed');
+    answers['2104'] = new TypeError('Network request failed');
+    await show();
+    expect(await screen.findByTestId('syllabus-home-failure')).toBeTruthy();
+
+    // A day chosen on the week card while the gateway still fails: its load of the first unit waits on a bad line.
+    const late = holdAnswers();
+    answers['1203'] = { status: 500, until: late.until };
+    const dayLoad = holder!.listget();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    const asked = stub.requests.length;
+
+    // The gateway is back; the student taps "Tekrar Dene".
+    answers['1203'] = { body: { data: CS } };
+    answers['2104'] = { body: { data: MATH } };
+    await fireEvent.press(screen.getByTestId('syllabus-home-retry'));
+    expect(await screen.findByText('Lineer Cebir')).toBeTruthy();
+    expect(stub.requests.slice(asked).map((r) => r.url.slice(-4)).sort()).toEqual(['1203', '2104']);
+
+    // The load it gave up answers at last: the card keeps what the retry brought.
+    late.release();
+    await act(() => dayLoad);
+    expect(screen.getByText('Veri Yapıları')).toBeTruthy();
+    expect(screen.queryByTestId('syllabus-home-failure')).toBeNull();
   });
 
   test('the week calendar\'s day choice redraws the card; overlapping loads never list a course twice', async () => {

@@ -4,6 +4,7 @@
  * It loads the units' timetables when it starts and redraws whenever
  * `sylabusProvider` notifies (after the week calendar's `listget`).
  */
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FailureNotice } from '../../components/baseComponents/load_state_view';
@@ -11,7 +12,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { useWatchHolder } from '../../helpers/state/holders';
 import { timeRange, type SyllabusModel } from '../../models/obs/syllabus_model';
-import { homeItems, useUnitsSyllabus } from '../../queries/syllabus';
+import { askUnitsAgain, homeItems, useUnitsSyllabus } from '../../queries/syllabus';
 import { sylabusProvider } from '../../viewmodels/sylabus_provider';
 import { SyllabusEmptyCard } from '../../components/cards/syllabus_empty_card';
 
@@ -36,6 +37,20 @@ export function SyllabusHome({ cardColor, accentColor, labelColor }: SyllabusHom
   const units = useUnitsSyllabus();
   const { width: W, height: H } = useCustomDimensions();
   const courses = holder.listGet;
+  // "Tekrar Dene" waits only for the loads it asked for: another load of a unit
+  // (the week card's) never holds the button back.
+  const [asking, setAsking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const askAgain = () => {
+    setAsking(true);
+    void askUnitsAgain().finally(() => mounted.current && setAsking(false));
+  };
 
   if (courses.length === 0) {
     // Nothing to list: a unit that failed is told (and asked again), otherwise the empty card, also while loading.
@@ -43,11 +58,7 @@ export function SyllabusHome({ cardColor, accentColor, labelColor }: SyllabusHom
     return (
       <View style={{ width: 0.4 * W, height: 0.4 * H, marginTop: 0.15 * H }} testID="syllabus-home">
         {failed ? (
-          <FailureNotice
-            testID="syllabus-home"
-            retrying={units.some((u) => u.isFetching)}
-            onRetry={() => units.forEach((u) => u.status === 'error' && void u.refetch())}
-          />
+          <FailureNotice testID="syllabus-home" retrying={asking} onRetry={askAgain} />
         ) : (
           <SyllabusEmptyCard heightBasis={0.2 * H} testID="syllabus-home-empty" />
         )}
