@@ -7,7 +7,7 @@
  * moment the stack takes over, opened at the main frame over a login screen,
  * as the stack would have been after the same step.
  */
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 type StackFrame = { ready(): boolean; showMainFrame(): void };
 
@@ -31,15 +31,22 @@ export function openMainFrame(): void {
   listeners.forEach((notify) => notify());
 }
 
-const subscribe = (notify: () => void) => {
-  listeners.add(notify);
-  return () => listeners.delete(notify);
-};
-const snapshot = () => firstLoginLeft;
-
-/** Whether the first login screen has handed over to the stack (re-renders the caller when it does). */
+/**
+ * Whether the first login screen has handed over to the stack (re-renders the caller when it
+ * does). The hand-over is drawn as a transition: React draws the main frame in slices with room
+ * for the page's input between them, and the login screen stays until the frame is ready.
+ */
 export function useFirstLoginLeft(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [left, setLeft] = useState(firstLoginLeft);
+  useEffect(() => {
+    const notify = () => startTransition(() => setLeft(firstLoginLeft));
+    listeners.add(notify);
+    notify();
+    return () => {
+      listeners.delete(notify);
+    };
+  }, []);
+  return left;
 }
 
 export function resetMainFrameForTests(): void {

@@ -16,6 +16,7 @@ import { isMap } from '../../models/abstract/record_reader';
 import { customlaunchUrl } from '../../utils/_launcher';
 import { useNoticeData } from '../../queries/notice';
 import { isWebAddress } from '../../utils/web_address';
+import { useStages } from '../../helpers/stages';
 import { ApisButton } from '../../widgets/home/apis_button';
 import { NoticeDialog, useNoticeDialog } from '../../widgets/home/dialog';
 import { eventsNewsTab as EventsNewsTab } from '../../widgets/home/events_news_tab';
@@ -42,10 +43,16 @@ export function noticeUrlOf(modalData: Map<number, unknown>): string | undefined
   return isWebAddress(url) && typeof name === 'string' ? url.trim() : undefined;
 }
 
+/** The home page's parts after the first screenful: the news tabs, then the social section. */
+const HOME_STAGES = 2;
+
 export function MainTest2() {
   const { height: H } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The first screenful is drawn first; the news tabs and then the social section come in the
+  // frames after it, each in a task of its own, so that a tap is never kept waiting for all three.
+  const stage = useStages(HOME_STAGES);
   // The notice data of this start; a failed load ends quietly: there is simply no notice.
   const notice = useNoticeData();
   const { url: noticeUrl, showAlertDialogg, closeAlertDialogg } = useNoticeDialog();
@@ -82,12 +89,14 @@ export function MainTest2() {
       <View style={[styles.centred, { height: 0.1 * H }]}>
         <ApisButton />
       </View>
-      <View style={[styles.top, { height: 0.53 * H }]}>
-        <EventsNewsTab />
-      </View>
+      <View style={[styles.top, { height: 0.53 * H }]}>{stage >= 1 ? <EventsNewsTab /> : null}</View>
       <View style={[styles.top, { height: 0.65 * H }]} testID="home-social-section">
-        <SocialBar open={launchLink} />
-        <SocialBottom />
+        {stage >= 2 ? (
+          <>
+            <SocialBar open={launchLink} />
+            <SocialBottom />
+          </>
+        ) : null}
       </View>
       <NoticeDialog url={noticeUrl} onClose={closeAlertDialogg} />
     </ScrollView>
