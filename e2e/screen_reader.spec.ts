@@ -23,6 +23,8 @@ test('every control a guest meets has a name: login, home, food, calendar, FAQ, 
   await page.getByTestId('bottom-bar-item-0').tap();
   await expect(page.getByTestId('food-tab-date-0')).toBeVisible();
   await allNamed(page, 'the food page');
+  await expect(page.getByRole('heading', { name: 'Yemek Listesi' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Günün Menüsü' }).first()).toBeVisible();
   await page.getByTestId('food-monthly-switch').tap();
   await expect(page.getByTestId('food-day-card-title-0')).toBeVisible();
   await allNamed(page, 'the monthly menu');
@@ -65,7 +67,18 @@ test('every control a student meets has a name: timetable, student menu, grades,
   await shown(page, 'app-bar-back').tap();
 
   await shown(page, 'obs-grid-absence').tap();
-  await shown(page, 'absence-course-0-toggle').tap();
+  // The course is one button: its name carries both rates.
+  const course = page.getByRole('button', { name: 'İşletim Sistemleri: haftalık devamsızlık, Devam yüzde 73, Devamsızlık yüzde 27' });
+  await expect(course).toBeVisible();
+  await course.tap();
   await expect(shown(page, 'absence-course-0-weeks')).toBeVisible();
   await allNamed(page, 'the absence screen');
+  // A week's rings are read with their figures (the second week: 1 of 3 hours attended).
+  await expect(shown(page, 'absence-course-0-week-1-missed-ring')).toHaveAttribute('aria-label', 'Devamsızlık yüzde 67');
+  await expect(shown(page, 'absence-course-0-week-1-attended-ring')).toHaveAttribute('aria-label', 'Devam yüzde 33');
+  await shown(page, 'app-bar-back').tap();
+
+  await shown(page, 'obs-grid-grades').tap();
+  await shown(page, 'not-course-0-arrow').tap();
+  await expect(shown(page, 'not-course-0-component-0-ring')).toHaveAttribute('aria-label', 'Ağırlık yüzde 40');
 });

@@ -40,7 +40,7 @@ export function FoodDetail({ model, testID = 'food-detail' }: { model: FoodListM
       <View style={styles.header}>
         <View style={styles.headerSide}>
           <MaterialIcons name="restaurant" size={22} color={CustomStyle.primaryBlue} />
-          <Text style={CustomStyle.boldTextStyle({ color: CustomStyle.primaryBlue, size: 18 })}>Günün Menüsü</Text>
+          <Text accessibilityRole="header" style={CustomStyle.boldTextStyle({ color: CustomStyle.primaryBlue, size: 18 })}>Günün Menüsü</Text>
         </View>
         <View style={styles.headerSide}>
           <MaterialIcons name="calendar-today" size={18} color={CustomStyle.slateBlue} />

@@ -21,9 +21,11 @@ export type PercentRingProps = {
   /** Milliseconds of the first fill; 0 draws it at once. */
   animationMs?: number;
   testID?: string;
+  /** What a screen reader reads for the ring ("Devamsızlık yüzde 40"); it is read as one element then. */
+  accessibilityLabel?: string;
 };
 
-export function PercentRing({ radius, lineWidth, percent, color, children, animationMs = 600, testID }: PercentRingProps) {
+export function PercentRing({ radius, lineWidth, percent, color, children, animationMs = 600, testID, accessibilityLabel }: PercentRingProps) {
   const share = Number.isFinite(percent) ? Math.min(1, Math.max(0, percent)) : 0;
   const [fill] = useState(() => new Animated.Value(animationMs > 0 ? 0 : share));
   useEffect(() => {
@@ -37,7 +39,14 @@ export function PercentRing({ radius, lineWidth, percent, color, children, anima
   const circumference = 2 * Math.PI * r;
   const offset = fill.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'progressbar' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+    >
       <Svg width={size} height={size}>
         <Circle cx={radius} cy={radius} r={r} stroke={TRACK} strokeWidth={lineWidth} fill="none" />
         <AnimatedCircle

@@ -44,7 +44,7 @@ function Menus({ upcoming }: { upcoming: FoodListModel[] }) {
   return (
     <View testID="food-page-menus">
       <View style={[styles.top, { height: Math.max(0.05 * H, 44) }]}>
-        <Text style={CustomStyle.boldTextStyle({ color: CustomStyle.textDark, size: 18 })}>Yemek Listesi</Text>
+        <Text accessibilityRole="header" style={CustomStyle.boldTextStyle({ color: CustomStyle.textDark, size: 18 })}>Yemek Listesi</Text>
         <View style={styles.gap} />
         {/* The switch and its label are one control, as large as a finger needs. */}
         <Pressable

@@ -202,7 +202,14 @@ function ComponentEntry({ course, component, testID }: { course: ExamResultsMode
       <View style={styles.componentRow}>
         <Text style={styles.componentName}>{component.notTuru}</Text>
         <Text style={styles.grade}>{component.alinanNot}</Text>
-        <PercentRing radius={25} lineWidth={5} percent={weightShare(component.yuzdeOrani)} color={CustomStyle.primaryBlue} testID={`${testID}-ring`}>
+        <PercentRing
+          radius={25}
+          lineWidth={5}
+          percent={weightShare(component.yuzdeOrani)}
+          color={CustomStyle.primaryBlue}
+          accessibilityLabel={`Ağırlık yüzde ${component.yuzdeOrani}`}
+          testID={`${testID}-ring`}
+        >
           <Text style={styles.weight}>{`%${component.yuzdeOrani}`}</Text>
         </PercentRing>
       </View>

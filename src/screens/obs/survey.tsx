@@ -90,7 +90,7 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
   return (
     <View style={styles.root}>
       <ScreenFrame testID="survey" showBack>
-        <Text style={styles.title}>Anket Cevapla</Text>
+        <Text accessibilityRole="header" style={styles.title}>Anket Cevapla</Text>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

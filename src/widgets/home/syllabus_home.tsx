@@ -72,7 +72,7 @@ export function SyllabusHome({ cardColor, accentColor, labelColor }: SyllabusHom
       testID="syllabus-home"
     >
       <View style={[styles.header, { height: 0.029 * H, backgroundColor: accentColor }]}>
-        <Text style={styles.headerText} numberOfLines={1}>
+        <Text style={styles.headerText} numberOfLines={1} accessibilityRole="header">
           Ders Programı
         </Text>
       </View>

@@ -89,11 +89,16 @@ export function AbsenceStatusRoute() {
   return <AbsenceStatusScreen />;
 }
 
-function Ring({ title, fill, color, centre, footer, testID }: { title: string; fill: number; color: string; centre: string; footer: string; testID: string }) {
+/** A ring's name for a screen reader: "Devamsızlık yüzde 40". */
+export function ringLabel(missed: boolean, rate: string): string {
+  return `${missed ? 'Devamsızlık' : 'Devam'} yüzde ${rateText(rate)}`;
+}
+
+function Ring({ title, fill, color, centre, footer, label, testID }: { title: string; fill: number; color: string; centre: string; footer: string; label: string; testID: string }) {
   return (
     <View style={styles.ring} testID={testID}>
       <Text style={styles.ringTitle}>{title}</Text>
-      <PercentRing radius={15} lineWidth={4} percent={fill} color={color}>
+      <PercentRing radius={15} lineWidth={4} percent={fill} color={color} accessibilityLabel={label} testID={`${testID}-ring`}>
         <Text style={styles.ringCentre} testID={`${testID}-centre`}>
           {centre}
         </Text>
@@ -114,7 +119,7 @@ function CourseEntry({ course, index }: { course: AbsenceStausModel; index: numb
       <Pressable
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
-        accessibilityLabel={`${course.dersAdi}: haftalık devamsızlık`}
+        accessibilityLabel={`${course.dersAdi}: haftalık devamsızlık, ${ringLabel(false, course.toplamGeldigiOran)}, ${ringLabel(true, course.toplamGelmedigiOran)}`}
         accessibilityState={{ expanded: open }}
         style={styles.courseRow}
         testID={`${id}-toggle`}
@@ -132,6 +137,7 @@ function CourseEntry({ course, index }: { course: AbsenceStausModel; index: numb
               color={GREEN}
               centre={rateText(course.toplamGeldigiOran)}
               footer={hoursText(course.toplamGeldigiSaat, true)}
+              label={ringLabel(false, course.toplamGeldigiOran)}
               testID={`${id}-attended`}
             />
             <Ring
@@ -140,6 +146,7 @@ function CourseEntry({ course, index }: { course: AbsenceStausModel; index: numb
               color={RED}
               centre={rateText(course.toplamGelmedigiOran)}
               footer={hoursText(course.toplamGelmedigiSaat, false)}
+              label={ringLabel(true, course.toplamGelmedigiOran)}
               testID={`${id}-missed`}
             />
           </View>
@@ -182,6 +189,7 @@ function WeekRow({ week, testID }: { week: WeekAbsenceStatusList; testID: string
             color={GREEN}
             centre={String(week.geldigiSaat)}
             footer={`${week.geldigiSaat}  Saat`}
+            label={ringLabel(false, week.haftalikGeldigiOran)}
             testID={`${testID}-attended`}
           />
           <Ring
@@ -190,6 +198,7 @@ function WeekRow({ week, testID }: { week: WeekAbsenceStatusList; testID: string
             color={RED}
             centre={String(week.gelmedigiSaat)}
             footer={`${week.gelmedigiSaat} Saat`}
+            label={ringLabel(true, week.haftalikGelmedigiOran)}
             testID={`${testID}-missed`}
           />
         </View>
