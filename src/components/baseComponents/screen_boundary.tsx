@@ -10,6 +10,7 @@
  */
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { StyleSheet, View } from 'react-native';
 
 import { FailureNotice } from './load_state_view';
 import { ScreenFrame } from './screen_frame';
@@ -21,7 +22,9 @@ export function ScreenBoundary({ backSignsOut = false, children }: { backSignsOu
     <ErrorBoundary
       fallbackRender={({ resetErrorBoundary }) => (
         <ScreenFrame testID="screen-boundary" showBack backSignsOut={backSignsOut}>
-          <FailureNotice message={SCREEN_FAILED_TEXT} onRetry={() => resetErrorBoundary()} testID="screen" />
+          <View style={styles.box}>
+            <FailureNotice message={SCREEN_FAILED_TEXT} onRetry={() => resetErrorBoundary()} testID="screen" />
+          </View>
         </ScreenFrame>
       )}
     >
@@ -29,3 +32,8 @@ export function ScreenBoundary({ backSignsOut = false, children }: { backSignsOu
     </ErrorBoundary>
   );
 }
+
+// As a failed load's look: in the middle of the body.
+const styles = StyleSheet.create({
+  box: { flex: 1, minHeight: 120, justifyContent: 'center' },
+});
