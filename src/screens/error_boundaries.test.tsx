@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetSessionForTests, session } from '../../constants/baseConstants';
-import { LOGIN_HOLDER_TYPES } from '../../helpers/state/login_holder_types';
-import { HolderProvider } from '../../helpers/state/holders';
-import { routeScreens } from '../../screens/after_login';
-import { signInStudent } from '../../test-utils/student_fixture';
-import * as navigation from '../../utils/navigation';
-import { AppBoundary } from './app_boundary';
+import { resetSessionForTests, session } from '../constants/baseConstants';
+import { LOGIN_HOLDER_TYPES } from '../helpers/state/login_holder_types';
+import { HolderProvider } from '../helpers/state/holders';
+import { routeScreens } from './after_login';
+import { signInStudent } from '../test-utils/student_fixture';
+import * as navigation from '../utils/navigation';
+import { AppBoundary } from '../components/baseComponents/app_boundary';
 
 // Two screens (and a stack) that throw while they draw as long as `broken` says so.
 let broken = true;
@@ -15,10 +15,10 @@ function MockFaulty({ text }: { text: string }) {
   if (broken) throw new TypeError("Cannot read properties of undefined (reading 'rendered')");
   return <Text>{text}</Text>;
 }
-jest.mock('../../widgets/home/faq_screen', () => ({ FaqScreen: () => <MockFaulty text="Sıkça Sorulan Sorular" /> }));
-jest.mock('../../screens/home/mainhome', () => ({ MainHomeScreen: () => <MockFaulty text="Ana Sayfa" /> }));
+jest.mock('../widgets/home/faq_screen', () => ({ FaqScreen: () => <MockFaulty text="Sıkça Sorulan Sorular" /> }));
+jest.mock('./home/mainhome', () => ({ MainHomeScreen: () => <MockFaulty text="Ana Sayfa" /> }));
 // The stack a restart draws, standing in for the real one.
-jest.mock('../../app_navigator', () => ({ AppNavigator: () => <MockFaulty text="Yeni yığın" /> }));
+jest.mock('../app_navigator', () => ({ AppNavigator: () => <MockFaulty text="Yeni yığın" /> }));
 
 let errors: unknown[][];
 beforeEach(() => {
