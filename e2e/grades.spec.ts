@@ -140,19 +140,17 @@ test('the survey pages come to rest at their slot after a flick and after a slow
   const pager = shown(page, 'survey-pager');
   await expect(pager).toBeVisible();
 
-  /** Waits until the pager stands still; then the page on show must sit in its slot, and be the one counted. */
+  /** The page on show comes to rest in its slot, and it is the one the survey counts. */
   const restsOn = async (expected: number) => {
-    let last = -1;
     await expect(async () => {
-      const now = await pager.evaluate((el) => el.scrollLeft);
-      const moved = now !== last;
-      last = now;
-      expect(moved).toBe(false);
-    }).toPass({ intervals: [150] });
-    const slot = await shown(page, `survey-page-${expected}`).boundingBox();
-    const box = await pager.boundingBox();
-    // The page stands in the middle, its neighbours' edges showing on either side.
-    expect(Math.abs(slot!.x + slot!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(1.5);
+      const slot = await shown(page, `survey-page-${expected}`).boundingBox();
+      const box = await pager.boundingBox();
+      // The page stands in the middle, its neighbours' edges showing on either side, and stays there.
+      expect(Math.abs(slot!.x + slot!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(1.5);
+      const x = await pager.evaluate((el) => el.scrollLeft);
+      await page.waitForTimeout(150);
+      expect(await pager.evaluate((el) => el.scrollLeft)).toBe(x);
+    }).toPass();
     await expect(pager).toHaveAttribute('aria-valuenow', String(expected + 1));
   };
 

@@ -117,12 +117,14 @@ async function startPoint(start: GestureStart): Promise<{ x: number; y: number }
  * `steps` moves over `ms`, then lifted. The default is a quick swipe of
  * 300 px to the left over about 160 ms; a slow drag is `{ ms: 1200, steps: 40 }`.
  * Each move waits its share of the time, so the page sees the finger's speed.
+ * Like a student, it waits until no screen is being pushed or popped.
  */
 export async function touchSwipe(
   page: Page,
   start: GestureStart,
   { dx = -300, dy = 0, ms = 160, steps = 10 }: { dx?: number; dy?: number; ms?: number; steps?: number } = {},
 ): Promise<void> {
+  await settled(page);
   const from = await startPoint(start);
   const client = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
@@ -145,6 +147,7 @@ export async function mouseDrag(
   start: GestureStart,
   { dx = -300, dy = 0, ms = 300, steps = 15 }: { dx?: number; dy?: number; ms?: number; steps?: number } = {},
 ): Promise<void> {
+  await settled(page);
   const from = await startPoint(start);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -169,11 +172,21 @@ export async function doubleTap(page: Page, locator: Locator, gapMs = 150): Prom
   await settled(page);
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element to tap is not on the page');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await new Promise((resolve) => setTimeout(resolve, gapMs));
-  await page.touchscreen.tap(x, y);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const client = await page.context().newCDPSession(page);
+  // The taps go out on the finger's own clock: the second does not wait for the page to have handled the first.
+  const tap = () =>
+    Promise.all([
+      client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+      client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+  try {
+    const first = tap();
+    await new Promise((resolve) => setTimeout(resolve, gapMs));
+    await Promise.all([first, tap()]);
+  } finally {
+    await client.detach();
+  }
 }
 
 /**

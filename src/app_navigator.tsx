@@ -6,7 +6,7 @@
 import { NavigationContainer, type NavigationState, type PartialState, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationTheme } from './constants/navigation_theme';
 import { APP_TITLE, MyHomePage } from './first_page';
@@ -15,7 +15,7 @@ import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory } from './utils/browser_history';
 import { type LaterRoute, navigationRef, type RootStackParamList, type RouteName } from './utils/navigation';
 import { lazyScreen } from './utils/screen_gate';
-import { PushIn, transitionMs, useTransitionGuard } from './utils/transition_guard';
+import { ScreenArrival, transitionMs, useTransitionGuard } from './utils/transition_guard';
 
 /**
  * The login route. One that starts under the main frame (the web's hand-over,
@@ -69,13 +69,15 @@ export const MAIN_FRAME_OVER_LOGIN: PartialState<NavigationState<RootStackParamL
   routes: [{ name: 'Login' }, { name: 'MainHome' }],
 };
 
-/** On the web, each screen the stack opens fades in as the phones' transitions would take. */
-const webScreenLayout =
-  Platform.OS === 'web'
-    ? ({ route, children }: { route: { name: string }; children: React.ReactNode }) => (
-        <PushIn ms={transitionMs(undefined, route.name as RouteName)}>{children}</PushIn>
-      )
-    : undefined;
+/** Each screen tells the tap guard when it is drawn; on the web it fades in as the phones' transitions take. */
+function screenLayout({ route, children }: { route: { key: string; name: string }; children: React.ReactNode }) {
+  const name = route.name as RouteName;
+  return (
+    <ScreenArrival routeKey={route.key} name={name} ms={transitionMs(undefined, name)}>
+      {children}
+    </ScreenArrival>
+  );
+}
 
 /** The stack, opened at the login screen, or at `initialState` when given. */
 export function AppNavigator({ initialState }: { initialState?: PartialState<NavigationState<RootStackParamList>> }) {
@@ -94,7 +96,7 @@ export function AppNavigator({ initialState }: { initialState?: PartialState<Nav
         onStateChange={guard.onStateChange}
         documentTitle={{ formatter: () => APP_TITLE }}
       >
-        <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }} screenLayout={webScreenLayout}>
+        <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           <Stack.Screen name="Login" component={LoginRoute} />
           {(Object.keys(LATER_ROUTES) as LaterRoute[]).map((name) => (
             <Stack.Screen key={name} name={name} component={laterScreens[name]} options={LATER_ROUTES[name]} />

@@ -6,11 +6,12 @@
  * of the transition: the standard one, or the post pages' fade.
  *
  * On the web, where the stack draws no transition, each newly opened screen
- * fades in over the same time (`PushIn`), so the student sees what happened.
+ * fades in over the same time (`ScreenArrival`), so the student sees what
+ * happened.
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { FADE_PAGE_MS, STANDARD_PAGE_MS } from './fade_page_route';
 import type { RouteName } from './navigation';
@@ -32,28 +33,73 @@ function topRoute(state: AnyState): { key?: string; name: RouteName } | undefine
 }
 
 /**
- * The cover and the container's `onReady` and `onStateChange`. A stack that opens with
- * more than one screen (the web's hand-over from the first login screen to
- * the main frame) starts with a push.
+ * A step's cover lasts the transition's time from when the new top screen is
+ * drawn, not from the step itself: on a slow phone the screen may come up
+ * well after the tap. Screens drawn before (the one a pop goes back to)
+ * start at once. Should a screen never report, the cover goes after this.
+ */
+const LONGEST_WAIT_MS = 2000;
+
+/** Keys of the screens drawn so far, and the guard waiting for one. */
+const drawnKeys = new Set<string>();
+let onScreenDrawn: ((key: string, name: RouteName) => void) | null = null;
+
+/** A screen of the stack has been drawn for the first time (see `ScreenArrival`). */
+export function markScreenDrawn(key: string, name: RouteName): void {
+  drawnKeys.add(key);
+  onScreenDrawn?.(key, name);
+}
+
+/**
+ * The cover and the container's `onReady` and `onStateChange`. A stack that
+ * opens with more than one screen (the web's hand-over from the first login
+ * screen to the main frame) starts with a push.
  */
 export function useTransitionGuard(initialState?: AnyState) {
-  const top = useRef(topRoute(initialState));
-  const [until, setUntil] = useState(() =>
-    initialState && (initialState.routes?.length ?? 0) > 1 ? { at: 0, ms: transitionMs(undefined, topRoute(initialState)?.name) } : null,
+  const first = topRoute(initialState);
+  const opensPushed = first !== undefined && (initialState?.routes?.length ?? 0) > 1;
+  const top = useRef(first);
+  /** The screen whose first drawing starts the cover's time, and that time. */
+  const awaited = useRef<{ key?: string; name: RouteName; ms: number } | null>(
+    opensPushed ? { name: first.name, ms: transitionMs(undefined, first.name) } : null,
   );
+  const [until, setUntil] = useState<{ at: number; ms: number } | null>(() => (opensPushed ? { at: 0, ms: LONGEST_WAIT_MS } : null));
+  const cover = useCallback((ms: number) => setUntil((old) => ({ at: (old?.at ?? 0) + 1, ms })), []);
 
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const next = topRoute(state);
-    const before = top.current;
-    top.current = next;
-    if (!next || (before && before.key === next.key)) return;
-    setUntil((old) => ({ at: (old?.at ?? 0) + 1, ms: transitionMs(before?.name, next.name) }));
-  }, []);
+  useEffect(() => {
+    onScreenDrawn = (key, name) => {
+      const wanted = awaited.current;
+      if (!wanted || (wanted.key !== undefined ? wanted.key !== key : wanted.name !== name)) return;
+      awaited.current = null;
+      cover(wanted.ms);
+    };
+    return () => {
+      onScreenDrawn = null;
+    };
+  }, [cover]);
 
   /** The container is ready: its first screen is on top, with no transition. */
   const onReady = useCallback((state: NavigationState | undefined) => {
     top.current ??= topRoute(state);
   }, []);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const next = topRoute(state);
+      const before = top.current;
+      top.current = next;
+      if (!next || (before?.key !== undefined && before.key === next.key)) return;
+      const ms = transitionMs(before?.name, next.name);
+      if (next.key !== undefined && drawnKeys.has(next.key)) {
+        awaited.current = null;
+        cover(ms);
+      } else {
+        awaited.current = { key: next.key, name: next.name, ms };
+        cover(LONGEST_WAIT_MS);
+      }
+    },
+    [cover],
+  );
 
   useEffect(() => {
     if (!until) return;
@@ -61,16 +107,21 @@ export function useTransitionGuard(initialState?: AnyState) {
     return () => clearTimeout(timer);
   }, [until]);
 
-  const cover = until ? <View style={styles.cover} testID="transition-guard" /> : null;
-  return { cover, onReady, onStateChange };
+  return { cover: until ? <View style={styles.cover} testID="transition-guard" /> : null, onReady, onStateChange };
 }
 
 type Animatable = { animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => Animation };
 
-/** A screen opened on the web: it fades in over `ms` from its first paint. */
-export function PushIn({ ms, children }: { ms: number; children: ReactNode }) {
+/**
+ * Every screen of the stack: tells the guard when it is first drawn, and on
+ * the web fades in over `ms` from that first paint (the phones' stack draws
+ * its own transition).
+ */
+export function ScreenArrival({ routeKey, name, ms, children }: { routeKey: string; name: RouteName; ms: number; children: ReactNode }) {
   const box = useRef<View>(null);
   useLayoutEffect(() => {
+    markScreenDrawn(routeKey, name);
+    if (Platform.OS !== 'web') return;
     const element = box.current as unknown as Animatable | null;
     const animation = element?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease-out' });
     return () => animation?.cancel();
