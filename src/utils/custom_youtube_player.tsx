@@ -7,7 +7,8 @@
  */
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../components/baseComponents/app_text';
 import MaterialIcons from '../components/icons/material_icons';
 
 import { CustomVideoPlayer } from './custom_video_player';

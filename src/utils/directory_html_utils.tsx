@@ -9,7 +9,8 @@
  */
 import type { CustomTextualRenderer, Node } from '@native-html/render';
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../components/baseComponents/app_text';
 
 import { CustomStyle } from '../constants/styleConstants';
 import { blockquoteRenderer, HtmlBody, linkRenderer, plainText } from './html_utils';

@@ -10,7 +10,8 @@
  */
 import { type ReactNode, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
 
 import { AppNavigator } from '../../app_navigator';
 import { CustomStyle } from '../../constants/styleConstants';

@@ -4,11 +4,11 @@ import {
   Platform,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+import { Text, type TextHandle } from './app_text';
 
 /** Font size when the style gives none (the platform's body size). */
 const DEFAULT_FONT_SIZE = 14;
@@ -193,7 +193,7 @@ export function AutoSizeText({
 
   const textKey = `${baseKey}\u0000${size}\u0000${fit.widths}`;
   const boxRef = useRef<View>(null);
-  const textRef = useRef<Text>(null);
+  const textRef = useRef<TextHandle>(null);
   // Each new text element (a size tried, a new width) is measured before it is painted, where that is possible.
   useLayoutEffect(() => {
     const box = layoutNow(boxRef.current);

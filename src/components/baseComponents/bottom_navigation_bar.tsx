@@ -6,7 +6,8 @@
  */
 import MaterialIcons from '../icons/material_icons';
 import { useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { session } from '../../constants/baseConstants';

@@ -8,7 +8,8 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
 import { type OfflineKind, useOfflineCopy } from '../../queries/offline_copy';

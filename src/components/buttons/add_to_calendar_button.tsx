@@ -4,7 +4,8 @@
  */
 import MaterialIcons from '../icons/material_icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../baseComponents/app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
 import { CalendarFileError } from '../../utils/calendar_file';

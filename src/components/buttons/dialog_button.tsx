@@ -4,7 +4,8 @@
  * primary blue, Kanit throughout. Each button is at least 44 × 44 to touch,
  * however short its label.
  */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../baseComponents/app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
 

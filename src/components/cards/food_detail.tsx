@@ -1,7 +1,8 @@
 /** One day's menu card of the food page: the dishes with their calories and the day's total. */
 import MaterialIcons from '../icons/material_icons';
 import { format } from 'date-fns/format';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../baseComponents/app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
 import { DAY_PATTERN, dishCalories, dishName, type FoodListModel } from '../../models/public/food_list_model';

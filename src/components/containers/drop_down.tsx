@@ -5,7 +5,8 @@
  */
 import MaterialIcons from '../icons/material_icons';
 import { useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../baseComponents/app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
 

@@ -10,7 +10,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../baseComponents/app_text';
 
 import { pictureFit } from '../banners/destination_banner';
 import { settings } from '../../constants/settings';

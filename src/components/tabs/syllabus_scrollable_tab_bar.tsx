@@ -8,7 +8,8 @@
  */
 import MaterialIcons from '../icons/material_icons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../baseComponents/app_text';
 
 import { AddToCalendarButton } from '../buttons/add_to_calendar_button';
 import { LoadStateView } from '../baseComponents/load_state_view';

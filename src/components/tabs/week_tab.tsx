@@ -5,7 +5,8 @@
  */
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../baseComponents/app_text';
 import { Switch } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 

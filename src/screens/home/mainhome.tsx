@@ -6,7 +6,8 @@
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { BottomNavigationScreen } from '../../components/baseComponents/bottom_navigation_bar';

@@ -17,10 +17,10 @@ import {
   Pressable,
   StyleSheet,
   Switch,
-  Text,
   TextInput,
   View,
 } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { customAutoSizeText } from '../../components/baseComponents/auto_size_text';

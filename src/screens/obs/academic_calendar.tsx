@@ -4,7 +4,8 @@
  * the main frame for a guest, and its own screen from the student menu.
  */
 import { type RefObject, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, type ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { AddToCalendarButton } from '../../components/buttons/add_to_calendar_button';

@@ -3,7 +3,8 @@
  * announced: the least final grade for each letter of the scale, or why
  * none can be worked out.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';

@@ -6,7 +6,8 @@
  */
 import MaterialIcons from '../../components/icons/material_icons';
 import { useEffect, useReducer, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 import { Switch } from 'react-native-paper';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';

@@ -5,7 +5,8 @@
  * answers, the survey gives way to a fresh grades screen.
  */
 import { useReducer, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 import { Snackbar, TextInput } from 'react-native-paper';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';

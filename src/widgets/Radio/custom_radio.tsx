@@ -7,7 +7,8 @@
 import Slider from '@react-native-community/slider';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { BottomSheet } from '../../components/baseComponents/bottom_sheet';
 import { IconAction, type IconActionProps } from '../../components/buttons/icon_action';

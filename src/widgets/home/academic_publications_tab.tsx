@@ -5,7 +5,8 @@
  */
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 import { TabView } from 'react-native-tab-view';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';

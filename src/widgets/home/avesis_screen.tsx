@@ -6,7 +6,8 @@
 import MaterialIcons from '../../components/icons/material_icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';

@@ -4,7 +4,8 @@
  * narrows the list to the groups that hold the text anywhere.
  */
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 import { Divider, List } from 'react-native-paper';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';

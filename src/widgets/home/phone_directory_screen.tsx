@@ -7,7 +7,8 @@
  */
 import MaterialIcons from '../../components/icons/material_icons';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { FailureNotice, LoadStateView } from '../../components/baseComponents/load_state_view';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';

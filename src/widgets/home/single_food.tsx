@@ -5,7 +5,8 @@
  */
 import MaterialIcons from '../../components/icons/material_icons';
 import { format } from 'date-fns/format';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { FailureNotice } from '../../components/baseComponents/load_state_view';

@@ -4,7 +4,8 @@
  * tiles high that scrolls sideways, filled column by column.
  */
 import { Image } from 'expo-image';
-import { Image as StaticImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as StaticImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { FailureNotice, LoadStateView } from '../../components/baseComponents/load_state_view';
 import { settings } from '../../constants/settings';

@@ -5,7 +5,8 @@
  * `sylabusProvider` notifies (after the week calendar's `listget`).
  */
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { FailureNotice } from '../../components/baseComponents/load_state_view';
 import { CustomStyle } from '../../constants/styleConstants';

@@ -5,7 +5,8 @@
  * range, which is only drawn.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { session } from '../../constants/baseConstants';
 import { CustomStyle } from '../../constants/styleConstants';

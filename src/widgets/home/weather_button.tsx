@@ -4,7 +4,8 @@
  * it loads; a failed load says so in the strip and offers "Tekrar Dene".
  */
 import { Image } from 'expo-image';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { FailureNotice } from '../../components/baseComponents/load_state_view';

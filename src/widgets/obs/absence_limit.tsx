@@ -4,7 +4,8 @@
  * allowance is used, red at the limit; a course whose hours the answer does
  * not tell (or whose attendance is not compulsory) shows nothing.
  */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { settings } from '../../constants/settings';
 import { CustomStyle } from '../../constants/styleConstants';

@@ -6,7 +6,8 @@
  */
 import MaterialIcons from '../../components/icons/material_icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/baseComponents/app_text';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';

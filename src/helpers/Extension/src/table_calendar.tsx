@@ -7,7 +7,8 @@
 import { format as formatDate } from 'date-fns/format';
 import { tr } from 'date-fns/locale/tr';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { Text } from '../../../components/baseComponents/app_text';
 
 import { TableCalendarBase, type PageController } from './table_calendar_base';
 import { cellFacts, cellLook, onDayLongPressed, onDayTapped, type PressInputs, type PressResult, type PressState } from './table_calendar_rules';

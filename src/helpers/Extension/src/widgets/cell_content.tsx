@@ -1,6 +1,7 @@
 /** The drawing of one day: its number in the look the day has. */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text } from '../../../../components/baseComponents/app_text';
 
 import type { CellLook } from '../table_calendar_rules';
 import type { CalendarStyle } from '../table_calendar';
