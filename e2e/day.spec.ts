@@ -13,6 +13,8 @@ const TR_DAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma
 const pad = (n: number) => String(n).padStart(2, '0');
 const dmy = (d: Date, sep = '-') => `${pad(d.getDate())}${sep}${pad(d.getMonth() + 1)}${sep}${d.getFullYear()}`;
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+/** A day as a screen reader should read it, from Node's own Turkish dates: "17 Aralık Perşembe". */
+const spoken = (d: Date) => d.toLocaleDateString('tr-TR', { day: 'numeric', month: 'long', weekday: 'long' });
 
 /** Today, and the Monday of this week (weeks start on Monday). */
 function thisWeek() {
@@ -119,8 +121,10 @@ test('the week card: Thursday switches the menu; Saturday cannot be picked', asy
   await expect(page.getByTestId('single-food-date')).toHaveText(dmy(today, '.'));
 
   const thursday = plusDays(monday, 3);
+  await expect(page.getByTestId(dayId(thursday))).toHaveAccessibleName(spoken(thursday));
   await page.getByTestId(dayId(thursday)).tap();
   await expect(page.getByTestId(dayId(thursday))).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(dayId(thursday))).toHaveAccessibleName(`${spoken(thursday)}, seçili`);
   await expect(page.getByTestId('single-food-date')).toHaveText(dmy(thursday, '.'));
   await expect(page.getByTestId('single-food-dish-0')).toHaveText(/^\S.* \(\d+\)$/);
   await expect.poll(async () => (await campus.requests(FOOD_SCRIPT)).length).toBe(2);

@@ -96,7 +96,8 @@ describe('ThisWeek', () => {
     expect(looks(december(16)).fill).toBe(GOLD);
     expect(looks(december(19)).text).toBe(DISABLED);
     expect(screen.getByTestId(december(20))).toBeDisabled();
-    expect(screen.getByTestId(december(17))).toHaveProp('accessibilityLabel', 'Perşembe, 17 Aralık 2026');
+    // Today is marked, not picked: nothing reads as selected yet.
+    expect(screen.getByTestId(december(16))).toHaveProp('accessibilityLabel', '16 Aralık Çarşamba');
     // The menu of today, for a guest alone in the panel.
     await answer(0);
     expect(screen.getByTestId('single-food-date')).toHaveTextContent('16.12.2026');
@@ -117,6 +118,8 @@ describe('ThisWeek', () => {
     expect(session.weekDayName).toBe('Perşembe');
     expect(session.weekDayDate).toEqual(new Date(2026, 11, 17));
     expect(looks(december(17)).fill).toBe(DARK_BLUE);
+    expect(screen.getByTestId(december(17))).toHaveProp('accessibilityLabel', '17 Aralık Perşembe, seçili');
+    expect(screen.getByTestId(december(16))).toHaveProp('accessibilityLabel', '16 Aralık Çarşamba');
     // The card is emptied while the menu loads again.
     expect(screen.getByTestId('single-food-loading')).toBeTruthy();
     await answer(1);

@@ -47,9 +47,10 @@ export type TableCalendarProps = {
 };
 
 /** The locale's full weekday name and the date with the full month name. */
-export function dayLabel(day: Date): string {
-  const local = localDateOf(day);
-  return `${formatDate(local, 'EEEE', { locale: tr })}, ${formatDate(local, 'd MMMM y', { locale: tr })}`;
+/** What a screen reader reads for a day: "17 Aralık Perşembe", and ", seçili" after the picked one. */
+export function dayLabel(day: Date, selected: boolean): string {
+  const name = formatDate(localDateOf(day), 'd MMMM EEEE', { locale: tr });
+  return selected ? `${name}, seçili` : name;
 }
 
 type Snapshot = { focused: number; mode: RangeSelectionMode; hasRange: boolean };
@@ -126,7 +127,7 @@ export function TableCalendar(props: TableCalendarProps) {
         onPress={() => settle(onDayTapped(state, day, pressInputs))}
         onLongPress={() => settle(onDayLongPressed(state, day, pressInputs))}
         accessibilityRole="button"
-        accessibilityLabel={dayLabel(day)}
+        accessibilityLabel={dayLabel(day, facts.isSelected)}
         accessibilityState={{ disabled: facts.isDisabled, selected: facts.isSelected }}
         aria-selected={facts.isSelected}
         disabled={facts.isDisabled}
