@@ -5,6 +5,7 @@
  */
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { MAX_FONT_SCALE } from '../baseComponents/app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
 
@@ -23,6 +24,7 @@ export function SearchField({ onChangeText, value, radius = 10, style, testID }:
   return (
     <View style={[styles.box, style]}>
       <TextInput
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         mode="outlined"
         label={SEARCH_TEXT}
         placeholder={SEARCH_TEXT}

@@ -20,7 +20,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Text } from '../../components/baseComponents/app_text';
+import { MAX_FONT_SCALE, Text } from '../../components/baseComponents/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { customAutoSizeText } from '../../components/baseComponents/auto_size_text';
@@ -240,6 +240,7 @@ export function LoginScreen() {
           <View style={fieldBox}>
             <MaterialIcons name="person" size={24} color={CustomStyle.slateBlue} />
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               style={styles.input}
               value={idNumber}
               onChangeText={setIdNumber}
@@ -267,6 +268,7 @@ export function LoginScreen() {
           <View style={fieldBox}>
             <MaterialIcons name="lock" size={24} color={CustomStyle.slateBlue} />
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               ref={passwordRef}
               style={styles.input}
               value={password}

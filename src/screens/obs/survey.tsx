@@ -6,7 +6,7 @@
  */
 import { useReducer, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/baseComponents/app_text';
+import { MAX_FONT_SCALE, Text } from '../../components/baseComponents/app_text';
 import { Snackbar, TextInput } from 'react-native-paper';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
@@ -128,6 +128,7 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
                 />
                 {question.sira === '11' ? (
                   <TextInput
+                    maxFontSizeMultiplier={MAX_FONT_SCALE}
                     mode="flat"
                     label={question.anketSoruMetin}
                     value={textController}
