@@ -152,14 +152,16 @@ const WATCHER = `(() => {
       return !t.webFont || faceLoaded(text);
     });
   };
-  const frame = (now) => {
-    // The frame's time stamp is when it was begun, which a busy page may reach much later:
-    // frames and list rows are timed by when their callback really ran.
+  const frame = () => {
+    // Everything is timed by when the frame's callback really ran: the frame's own time stamp
+    // is when it was begun, which a busy page may reach much later, and what the callback finds
+    // may have come into the page at any moment in between (a card drawn at the end of a
+    // second-long task is not on screen at that task's start).
     const ran = performance.now();
     if (bench.frames) bench.frameTimes.push(ran);
     for (const t of bench.targets) {
       if (bench.marks[t.name] === undefined && drawn(t)) {
-        bench.marks[t.name] = t.rows ? ran : now;
+        bench.marks[t.name] = ran;
         // Tells the bench at once, even when a long task follows this frame (a poll, or a console
         // message, would wait for the task to end; a beacon leaves at once).
         if (t.signal) navigator.sendBeacon('/__bench/mark/' + t.name, '');
