@@ -3,8 +3,8 @@ import type { ComponentProps, Ref } from 'react';
 import { Text as NativeText } from 'react-native';
 
 /**
- * The largest system text size the app's texts follow. Above it a text stays at
- * 1.3 times its size, which the layouts are made to hold (lines wrap, rows grow).
+ * The largest system text size the app's texts follow: with a larger one set on
+ * the phone, a text stays at 1.3 times its size.
  */
 export const MAX_FONT_SCALE = 1.3;
 
