@@ -102,6 +102,8 @@ function createCopyClient(): QueryClient {
 
 let copyClient = createCopyClient();
 let started: Promise<void> | null = null;
+/** What the run's copy listens to (the app's answers, the writes to the device); let go of in tests. */
+let listeners: (() => void)[] = [];
 
 /** Writes one answer of the app's client into the copy, if it is one to keep and brought something. */
 function keep(query: Query): void {
@@ -134,10 +136,12 @@ export function startOfflineCopy(): Promise<void> {
     dropOld();
     // Answers that came before the copy was read (the login screen's events) are kept too.
     for (const query of appClient.getQueryCache().getAll()) keep(query);
-    appClient.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.action.type === 'success') keep(event.query);
-    });
-    persistQueryClientSubscribe({ queryClient: client, persister, buster: BUSTER });
+    listeners.push(
+      appClient.getQueryCache().subscribe((event) => {
+        if (event.type === 'updated' && event.action.type === 'success') keep(event.query);
+      }),
+      persistQueryClientSubscribe({ queryClient: client, persister, buster: BUSTER }),
+    );
   })();
   return started;
 }
@@ -161,6 +165,9 @@ export function useOfflineCopy<T>(kind: OfflineKind): OfflineCopy<T> | null {
 
 /** For tests: an empty copy, read again from storage at the next start. */
 export function resetOfflineCopyForTests(): void {
+  // Let go first: a cleared copy written to the device late would replace the next run's.
+  for (const stop of listeners) stop();
+  listeners = [];
   copyClient.clear();
   copyClient = createCopyClient();
   started = null;
