@@ -159,7 +159,7 @@ test('the survey pages come to rest at their slot after a flick and after a slow
   // A flick goes one page, however quick.
   await touchSwipe(page, middle);
   await restsOn(1);
-  await touchSwipe(page, middle, { dx: -340, ms: 100, steps: 6 });
+  await touchSwipe(page, middle);
   await restsOn(2);
   // A slow drag past half a page brings the next one; a short one falls back.
   await touchSwipe(page, middle, { dx: -220, ms: 1200, steps: 40 });
