@@ -10,11 +10,12 @@
  */
 import { type ReactNode, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from './app_text';
 
 import { AppNavigator } from '../../app_navigator';
 import { CustomStyle } from '../../constants/styleConstants';
+import { RetryButton } from '../buttons/retry_button';
 import { useHolder } from '../../helpers/state/holders';
 import { Example3, signOut } from '../../viewmodels/example3';
 import { SCREEN_FAILED_TEXT } from './screen_boundary';
@@ -35,15 +36,7 @@ export function AppBoundary({ children }: { children: ReactNode }) {
           <Text style={styles.message} accessibilityRole="alert">
             {SCREEN_FAILED_TEXT}
           </Text>
-          <Pressable
-            onPress={() => resetErrorBoundary()}
-            accessibilityRole="button"
-            accessibilityLabel={BACK_TO_START_TEXT}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            testID="app-failure-restart"
-          >
-            <Text style={styles.buttonText}>{BACK_TO_START_TEXT}</Text>
-          </Pressable>
+          <RetryButton label={BACK_TO_START_TEXT} onPress={() => resetErrorBoundary()} style={styles.button} testID="app-failure-restart" />
         </View>
       )}
     >
@@ -56,15 +49,6 @@ export function AppBoundary({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: CustomStyle.white },
   message: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 16 }), textAlign: 'center' },
-  button: {
-    minWidth: 180,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CustomStyle.primaryBlue,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: CustomStyle.boldTextStyle({ color: CustomStyle.white, size: 15 }),
+  // Its label is longer than "Tekrar Dene".
+  button: { minWidth: 180 },
 });

@@ -8,14 +8,15 @@
  */
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
+import { RetryButton } from '../buttons/retry_button';
 import { ProgressHUD } from './progress_hud';
 
 export const FAILURE_TEXT = 'Bağlantı kurulamadı.';
-export const RETRY_TEXT = 'Tekrar Dene';
+export { RETRY_TEXT } from '../buttons/retry_button';
 
 type Props<T> = {
   query: Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'refetch' | 'isFetching'>;
@@ -95,21 +96,7 @@ export function FailureNotice({
       >
         {message}
       </Text>
-      <Pressable
-        onPress={onRetry}
-        disabled={retrying}
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-        accessibilityState={{ busy: retrying, disabled: retrying }}
-        style={({ pressed }) => [styles.retry, compact && styles.compactRetry, light && styles.retryLight, pressed && styles.pressed]}
-        testID={`${testID}-retry`}
-      >
-        {retrying ? (
-          <ActivityIndicator color={light ? CustomStyle.primaryBlue : CustomStyle.white} size="small" />
-        ) : (
-          <Text style={[styles.retryText, compact && styles.compactRetryText, light && styles.retryTextLight]}>{RETRY_TEXT}</Text>
-        )}
-      </Pressable>
+      <RetryButton onPress={onRetry} busy={retrying} look={light ? 'light' : 'filled'} compact={compact} testID={`${testID}-retry`} />
     </View>
   );
 }
@@ -118,22 +105,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, minHeight: 120, justifyContent: 'center' },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
   message: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 16 }), textAlign: 'center' },
-  retry: {
-    minWidth: 140,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CustomStyle.primaryBlue,
-  },
-  pressed: { opacity: 0.8 },
-  retryText: CustomStyle.boldTextStyle({ color: CustomStyle.white, size: 15 }),
   compactFailure: { padding: 8, gap: 8 },
   compactMessage: { fontSize: 14 },
-  compactRetry: { minWidth: 110, paddingHorizontal: 14 },
-  compactRetryText: { fontSize: 14 },
   light: { color: CustomStyle.offWhite },
-  retryLight: { backgroundColor: CustomStyle.offWhite },
-  retryTextLight: { color: CustomStyle.primaryBlue },
 });

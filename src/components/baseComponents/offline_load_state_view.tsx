@@ -8,12 +8,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from './app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
 import { type OfflineKind, useOfflineCopy } from '../../queries/offline_copy';
-import { LoadStateView, RETRY_TEXT } from './load_state_view';
+import { RetryButton } from '../buttons/retry_button';
+import { LoadStateView } from './load_state_view';
 
 type Props<T> = Omit<ComponentProps<typeof LoadStateView<T>>, 'children' | 'query'> & {
   query: Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'refetch' | 'isFetching' | 'dataUpdatedAt'>;
@@ -51,17 +52,7 @@ function OfflineLine({ savedAt, retrying, onRetry, testID }: { savedAt: number; 
       <Text style={styles.text} accessibilityRole="alert" testID={`${testID}-text`}>
         {offlineText(savedAt)}
       </Text>
-      <Pressable
-        onPress={onRetry}
-        disabled={retrying}
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-        accessibilityState={{ busy: retrying, disabled: retrying }}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        testID={`${testID}-retry`}
-      >
-        {retrying ? <ActivityIndicator size="small" color={CustomStyle.primaryBlue} /> : <Text style={styles.retryText}>{RETRY_TEXT}</Text>}
-      </Pressable>
+      <RetryButton look="plain" onPress={onRetry} busy={retrying} testID={`${testID}-retry`} />
     </View>
   );
 }
@@ -78,7 +69,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF4D6',
   },
   text: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.textDark, size: 13 }), flexShrink: 1 },
-  retry: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
-  retryText: CustomStyle.boldTextStyle({ color: CustomStyle.primaryBlue, size: 14 }),
 });
