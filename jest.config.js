@@ -25,6 +25,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`],
+  // The tests draw with the same parts of these packages as the phones' bundle (metro.config.js).
+  moduleNameMapper: { '^react-native-paper$': '<rootDir>/metro/paper.js', '^ramda$': '<rootDir>/metro/ramda.js' },
 };
 
 /**

@@ -29,12 +29,21 @@ const NANOID_NON_SECURE = require.resolve('nanoid/non-secure');
 // either name it asks for: Expo maps react-native-vector-icons to @expo/vector-icons).
 const COMMUNITY_ICONS = path.join(__dirname, 'src/components/icons/community_icons.tsx');
 const COMMUNITY_ICON_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// A phone reads every byte of its bundle at each cold start, and Metro takes a
+// package's index whole. Two indexes the app and the HTML renderer use only a
+// little of get a file naming just that part: react-native-paper on the
+// phones (the web build takes the package's own index, built for it), and
+// ramda (two functions of its index, for the renderer) everywhere.
+const PAPER_PARTS = path.join(__dirname, 'metro/paper.js');
+const RAMDA_PARTS = path.join(__dirname, 'metro/ramda.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
   if (platform !== 'web' && moduleName === 'nanoid' && /[\\/]node_modules[\\/]ics[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NANOID_NON_SECURE };
   }
   if (COMMUNITY_ICON_NAMES.has(moduleName)) return { type: 'sourceFile', filePath: COMMUNITY_ICONS };
+  if (platform !== 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: PAPER_PARTS };
+  if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PARTS };
   return context.resolveRequest(context, moduleName, platform);
 };
 

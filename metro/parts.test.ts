@@ -1,0 +1,69 @@
+/**
+ * The phones' bundle takes react-native-paper and ramda through files that
+ * name only the parts in use (metro.config.js). A name imported from either
+ * package and missing there is undefined on a phone at run time, where
+ * nothing in this repository runs the bundle: every such import must be
+ * named in those files.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+const ROOT = path.join(__dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.[jt]sx?$/.test(entry.name) && !/\.d\.ts$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** The values (not types) each file imports by name from `pkg`, as "file: name". */
+function namedImports(files: string[], pkg: string): { file: string; name: string }[] {
+  return files.flatMap((file) => {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    return source.statements.flatMap((statement) => {
+      if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) return [];
+      if (statement.moduleSpecifier.text !== pkg) return [];
+      const clause = statement.importClause;
+      if (!clause || clause.isTypeOnly) return [];
+      const names: string[] = [];
+      if (clause.name) names.push('default');
+      const bindings = clause.namedBindings;
+      if (bindings && ts.isNamespaceImport(bindings)) names.push('*');
+      if (bindings && ts.isNamedImports(bindings)) {
+        for (const element of bindings.elements) {
+          if (!element.isTypeOnly) names.push((element.propertyName ?? element.name).text);
+        }
+      }
+      return names.map((name) => ({ file: path.relative(ROOT, file), name }));
+    });
+  });
+}
+
+const missing = (uses: { file: string; name: string }[], parts: Record<string, unknown>) =>
+  uses.filter(({ name }) => name === '*' || name === 'default' || parts[name] === undefined).map(({ file, name }) => `${file}: ${name}`);
+
+test("every component-library name the app imports is in the phones' part of it", () => {
+  const uses = namedImports(sourceFiles(path.join(ROOT, 'src')), 'react-native-paper');
+  // The walk finds the app's imports (it would pass with none found).
+  expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['PaperProvider', 'TextInput', 'Dialog', 'List']));
+  expect(missing(uses, jest.requireActual('./paper.js'))).toEqual([]);
+});
+
+test("every ramda name the HTML renderer imports from ramda's index is in the part of it", () => {
+  const dirs = readdirSync(path.join(ROOT, 'node_modules/@native-html')).map((name) => path.join(ROOT, 'node_modules/@native-html', name, 'src'));
+  const uses = namedImports(
+    dirs.flatMap((dir) => {
+      try {
+        return sourceFiles(dir);
+      } catch {
+        return [];
+      }
+    }),
+    'ramda',
+  );
+  expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['omit', 'pick']));
+  expect(missing(uses, jest.requireActual('./ramda.js'))).toEqual([]);
+});
