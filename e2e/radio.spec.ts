@@ -224,9 +224,14 @@ test('a stream cut while playing says so once the sound runs out, tries again, a
 
 test('after a tap on play, "Yükleniyor" until the sound comes', async ({ page, campus }) => {
   await enterAsGuest(page);
+  // The page loads the stream as it opens, and a play of a stream already loaded fetches nothing:
+  // its sound comes from what was buffered, at once or nearly. So the opening's stream is refused,
+  // and the play's own load, which then goes out, answers two seconds late.
+  await campus.fault({ match: ';stream/1.mp3', kind: 'drop' });
   await openRadio(page);
+  await expect(shown(page, 'custom-radio-unreachable')).toBeVisible();
   await expect(shown(page, 'custom-radio-play')).toBeVisible();
-  // The stream answers two seconds late.
+  await campus.clearFaults();
   await campus.fault({ match: ';stream/1.mp3', kind: 'delay', delayMs: 2000, times: 1 });
   await shown(page, 'custom-radio-play').tap();
   await expect(shown(page, 'custom-radio-loading')).toHaveText('Yükleniyor');
