@@ -1,6 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
 const { createHash } = require('node:crypto');
-const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -51,27 +50,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 
-// On the web, inside the packages, a module's code runs at the first use of
-// what it exports, not all at once when the bundle starts (Metro's inline
-// requires): the login screen's first draw does not wait for the parts of
-// react-native-web, Expo and the query library it does not draw with. The
-// app's own files keep their imports as written, so that the screens' bundle
-// runs its code when it arrives, in the background, and not at the first tap
-// into the main frame. Phones keep Expo's default.
-function appSourceFiles(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return appSourceFiles(full);
-    return /\.[jt]sx?$/.test(entry.name) ? [full] : [];
-  });
-}
+// On the web a module's code runs at the first use of what it exports, not
+// all at once when its bundle starts (Metro's inline requires), for the
+// packages and the app's own files alike: the login screen's first draw does
+// not wait for the parts of react-native-web, Expo and the query library it
+// does not draw with, and the screens' bundle, when it arrives, runs little
+// more than its table of screens. Each screen's code, and what it needs, runs
+// as the screen is first drawn, inside React's drawing of it, which leaves
+// room for a tap between its parts. Phones keep Expo's default.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
-  const appFiles = [path.join(__dirname, 'index.ts'), ...appSourceFiles(path.join(__dirname, 'src'))];
-  const blockList = Object.fromEntries(appFiles.map((file) => [file, true]));
-  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;
