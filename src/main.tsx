@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,10 +13,13 @@ import { APP_TITLE } from './first_page';
 import { HolderProvider } from './helpers/state/holders';
 import { LOGIN_HOLDER_TYPES } from './helpers/state/login_holder_types';
 import { queryClient } from './queries/client';
+import { initialSafeAreaMetrics } from './utils/safe_area_metrics';
 
 export { APP_TITLE, MyHomePage } from './first_page';
 
 export function MyApp() {
+  // Read at the first draw; the provider follows later changes itself.
+  const [startMetrics] = useState(initialSafeAreaMetrics);
   // The login screen waits for its own three faces only (asked for in
   // `main`); the others follow once it is drawn, and the screens after it
   // wait for them.
@@ -24,7 +28,7 @@ export function MyApp() {
   return (
     <QueryClientProvider client={queryClient}>
       <HolderProvider types={LOGIN_HOLDER_TYPES}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics}>
           <StatusBar style="light" />
           {loginReady ? <AppRoot /> : null}
         </SafeAreaProvider>
