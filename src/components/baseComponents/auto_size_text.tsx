@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useReducer, useRef } from 'react';
+import { type ReactElement, startTransition, useLayoutEffect, useReducer, useRef } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -70,7 +70,9 @@ type FitState = {
 
 type FitAction =
   | { type: 'box'; target: Target; size: Size }
-  | { type: 'text'; target: Target; fontSize: number; height: number };
+  | { type: 'text'; target: Target; fontSize: number; height: number }
+  /** The size being tried could not be measured before the paint (the text is not laid out): hide it until it is. */
+  | { type: 'unmeasured'; target: Target };
 
 function restart(state: FitState, target: Target, boxChanged = false): FitState {
   const fitted = state.done && state.clampLines === null;
@@ -109,6 +111,7 @@ function settle(state: FitState, target: Target): FitState {
 
 export function fitReducer(state: FitState, action: FitAction): FitState {
   let next = state.key === action.target.key ? state : restart(state, action.target);
+  if (action.type === 'unmeasured') return next.measured === null && next.shown ? { ...next, shown: false } : next;
   if (action.type === 'box') {
     // A hidden view (a screen under another one, display: none on the web) lays out at zero
     // size; fitting to that would leave the text at a size chosen for no room at all.
@@ -118,17 +121,29 @@ export function fitReducer(state: FitState, action: FitAction): FitState {
     const widthChanged = !previous || Math.abs(previous.width - action.size.width) > 0.5;
     const nowOverflowing =
       next.done && next.clampLines === null && next.measured !== null && next.measured > action.size.height + 1;
+    // The same box again (the web reports each layout once more, a frame later): nothing to do.
+    if (next === state && previous && !widthChanged && previous.height === action.size.height && !nowOverflowing) return state;
     if (previous && widthChanged) next = { ...next, widths: next.widths + 1 };
     if (previous && (widthChanged || nowOverflowing)) next = restart(next, action.target, true);
   } else {
     if (action.fontSize !== next.size) return next;
     // Likewise a text laid out while hidden: its real height comes with its next layout.
     if (action.height <= 0) return next;
-    if (next.done) return { ...next, measured: action.height, shown: true };
+    if (next.done) {
+      if (next === state && next.measured === action.height && next.shown) return state;
+      return { ...next, measured: action.height, shown: true };
+    }
     next = { ...next, measured: action.height, shown: true };
   }
   return settle(next, action.target);
 }
+
+/**
+ * Whether each size tried is measured before it is painted (`layoutNow`). There
+ * a size tried is drawn visible from the start: one that does not fit is
+ * replaced before the paint, and one that fits is the one to show.
+ */
+const MEASURED_BEFORE_PAINT = Platform.OS === 'web';
 
 /**
  * The laid-out size of a host element, read at once. On the web the element
@@ -156,9 +171,10 @@ function flatFontSize(style: StyleProp<TextStyle>): { fontSize?: number; lineHei
  *
  * Each size tried is laid out once and measured (the text element is keyed by
  * its size, so every try reports its own layout); the text is hidden only
- * until its first layout has been measured, which on the web happens before
- * the first paint (see `layoutNow`). A smaller start size for a text that
- * already fitted is taken without a new pass.
+ * until its first layout has been measured. On the web that happens before
+ * the first paint (see `layoutNow`), so nothing is hidden there, and a first
+ * size that fits is drawn as it is, the state told after the paint. A smaller
+ * start size for a text that already fitted is taken without a new pass.
  */
 export function AutoSizeText({
   text,
@@ -186,7 +202,10 @@ export function AutoSizeText({
     lineFactor,
   };
   const [stored, dispatch] = useReducer(fitReducer, undefined, () =>
-    restart({ key: '', baseKey: '', size: start, done: false, clampLines: null, shown: false, box: null, measured: null, widths: 0 }, target),
+    restart(
+      { key: '', baseKey: '', size: start, done: false, clampLines: null, shown: MEASURED_BEFORE_PAINT, box: null, measured: null, widths: 0 },
+      target,
+    ),
   );
   const fit = stored.key === target.key ? stored : restart(stored, target);
   const size = fit.size;
@@ -197,10 +216,22 @@ export function AutoSizeText({
   // Each new text element (a size tried, a new width) is measured before it is painted, where that is possible.
   useLayoutEffect(() => {
     const box = layoutNow(boxRef.current);
-    if (box) dispatch({ type: 'box', target, size: box });
     const laidOut = layoutNow(textRef.current);
-    if (laidOut) dispatch({ type: 'text', target, fontSize: size, height: laidOut.height });
-    // `target` and `size` are part of `textKey`.
+    if (!box || !laidOut) return;
+    const measured: FitAction[] = [
+      { type: 'box', target, size: box },
+      { type: 'text', target, fontSize: size, height: laidOut.height },
+    ];
+    if (laidOut.height <= 0) measured.push({ type: 'unmeasured', target });
+    // What the measurements decide: when it is the size drawn, fitting and shown, the page
+    // painted now is already right (the line limit it adds changes nothing for a text that
+    // fits), so the state can learn it after the paint; anything else is redrawn before it.
+    const next = measured.reduce(fitReducer, fit);
+    const drawnAsIs = next.done && next.clampLines === null && next.size === size && next.shown && fit.shown;
+    const tell = () => measured.forEach(dispatch);
+    if (drawnAsIs) startTransition(tell);
+    else tell();
+    // `target` and `size` are part of `textKey`; `fit` is read as it was drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [textKey]);
 
