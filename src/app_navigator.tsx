@@ -15,7 +15,7 @@ import { FadePageRoute } from './utils/fade_page_route';
 import { connectBrowserHistory } from './utils/browser_history';
 import { type LaterRoute, navigationRef, type RootStackParamList, type RouteName } from './utils/navigation';
 import { lazyScreen } from './utils/screen_gate';
-import { ScreenArrival, transitionMs, useTransitionGuard } from './utils/transition_guard';
+import { GuardedScreens, ScreenArrival, transitionMs, useTransitionGuard } from './utils/transition_guard';
 
 /**
  * The login route. One that starts under the main frame (the web's hand-over,
@@ -85,24 +85,26 @@ export function AppNavigator({ initialState }: { initialState?: PartialState<Nav
   const guard = useTransitionGuard(initialState);
   return (
     <View style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        initialState={initialState}
-        onReady={() => {
-          guard.onReady(navigationRef.getRootState());
-          connectBrowserHistory();
-        }}
-        onStateChange={guard.onStateChange}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-          <Stack.Screen name="Login" component={LoginRoute} />
-          {(Object.keys(LATER_ROUTES) as LaterRoute[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={laterScreens[name]} options={LATER_ROUTES[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <GuardedScreens guard={guard}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          initialState={initialState}
+          onReady={() => {
+            guard.onReady(navigationRef.getRootState());
+            connectBrowserHistory();
+          }}
+          onStateChange={guard.onStateChange}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+            <Stack.Screen name="Login" component={LoginRoute} />
+            {(Object.keys(LATER_ROUTES) as LaterRoute[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={laterScreens[name]} options={LATER_ROUTES[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </GuardedScreens>
       {guard.cover}
     </View>
   );

@@ -1,16 +1,15 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { MAIN_FRAME_OVER_LOGIN } from '../app_navigator';
-import { markScreenDrawn, transitionMs, useTransitionGuard } from './transition_guard';
+import { GuardedScreens, ScreenArrival, transitionMs, useTransitionGuard } from './transition_guard';
 
-// The drawn screens are remembered for the run: each test's keys are its own.
-let run = 0;
-const key = (name: string, i: number) => `${run}-${name}-${i}`;
+const key = (name: string, i: number) => `${name}-${i}`;
 const stack = (...names: string[]) =>
   ({ index: names.length - 1, routes: names.map((name, i) => ({ key: key(name, i), name })) }) as unknown as NavigationState;
 /** The screen at position `i` of the stack is drawn. */
-const drawn = (name: string, i: number) => act(async () => markScreenDrawn(key(name, i), name as never));
+const drawn = (name: string, i: number) => act(async () => hook.current.screenDrawn(key(name, i), name as never));
 
 let hook: { current: ReturnType<typeof useTransitionGuard> };
 async function mount(initial?: Parameters<typeof useTransitionGuard>[0]) {
@@ -21,7 +20,6 @@ const covered = () => hook.current.cover !== null;
 const after = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  run += 1;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -96,11 +94,35 @@ test("the web's hand-over, a stack opened at the main frame over a login screen,
   await mount(MAIN_FRAME_OVER_LOGIN);
   expect(covered()).toBe(true);
   // The stack's own key for the main frame is not known beforehand: its name is.
-  await act(async () => markScreenDrawn(`${run}-stack-made-key`, 'MainHome'));
+  await act(async () => hook.current.screenDrawn('stack-made-key', 'MainHome'));
   await after(299);
   expect(covered()).toBe(true);
   await after(1);
   expect(covered()).toBe(false);
+});
+
+test("the hand-over's main frame, drawn in the stack's own first commit, lifts the cover the transition's time later", async () => {
+  // As the stack draws it: the screens inside the guard's component, the first one at once.
+  function Stack() {
+    const guard = useTransitionGuard(MAIN_FRAME_OVER_LOGIN);
+    return (
+      <View>
+        <GuardedScreens guard={guard}>
+          <ScreenArrival routeKey="stack-made-key" name="MainHome" ms={300}>
+            <View testID="main-home" />
+          </ScreenArrival>
+        </GuardedScreens>
+        {guard.cover}
+      </View>
+    );
+  }
+  await render(<Stack />);
+  expect(screen.getByTestId('main-home')).toBeTruthy();
+  expect(screen.queryByTestId('transition-guard')).not.toBeNull();
+  await after(299);
+  expect(screen.queryByTestId('transition-guard')).not.toBeNull();
+  await after(1);
+  expect(screen.queryByTestId('transition-guard')).toBeNull();
 });
 
 test('the fade routes take 400 ms either way, the others 300', () => {

@@ -10,7 +10,7 @@
  * happened.
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { FADE_PAGE_MS, STANDARD_PAGE_MS } from './fade_page_route';
@@ -40,15 +40,15 @@ function topRoute(state: AnyState): { key?: string; name: RouteName } | undefine
  */
 const LONGEST_WAIT_MS = 2000;
 
-/** Keys of the screens drawn so far, and the guard waiting for one. */
-const drawnKeys = new Set<string>();
-let onScreenDrawn: ((key: string, name: RouteName) => void) | null = null;
+/** What a screen calls once it is first drawn: its route's key and name. */
+type ScreenDrawn = (key: string, name: RouteName) => void;
 
-/** A screen of the stack has been drawn for the first time (see `ScreenArrival`). */
-export function markScreenDrawn(key: string, name: RouteName): void {
-  drawnKeys.add(key);
-  onScreenDrawn?.(key, name);
-}
+/**
+ * The guard of the stack a screen is drawn in. A context, not a listener the
+ * guard sets in an effect: a stack's first screen is drawn in the stack's own
+ * first commit, before any effect of the guard has run.
+ */
+const ScreenDrawnContext = createContext<ScreenDrawn>(() => undefined);
 
 /**
  * The cover and the container's `onReady` and `onStateChange`. A stack that
@@ -64,19 +64,20 @@ export function useTransitionGuard(initialState?: AnyState) {
     opensPushed ? { name: first.name, ms: transitionMs(undefined, first.name) } : null,
   );
   const [until, setUntil] = useState<{ at: number; ms: number } | null>(() => (opensPushed ? { at: 0, ms: LONGEST_WAIT_MS } : null));
+  /** Keys of the screens of this stack drawn so far. */
+  const [drawnKeys] = useState(() => new Set<string>());
   const cover = useCallback((ms: number) => setUntil((old) => ({ at: (old?.at ?? 0) + 1, ms })), []);
 
-  useEffect(() => {
-    onScreenDrawn = (key, name) => {
+  const screenDrawn = useCallback<ScreenDrawn>(
+    (key, name) => {
+      drawnKeys.add(key);
       const wanted = awaited.current;
       if (!wanted || (wanted.key !== undefined ? wanted.key !== key : wanted.name !== name)) return;
       awaited.current = null;
       cover(wanted.ms);
-    };
-    return () => {
-      onScreenDrawn = null;
-    };
-  }, [cover]);
+    },
+    [cover, drawnKeys],
+  );
 
   /** The container is ready: its first screen is on top, with no transition. */
   const onReady = useCallback((state: NavigationState | undefined) => {
@@ -98,7 +99,7 @@ export function useTransitionGuard(initialState?: AnyState) {
         cover(LONGEST_WAIT_MS);
       }
     },
-    [cover],
+    [cover, drawnKeys],
   );
 
   useEffect(() => {
@@ -107,7 +108,12 @@ export function useTransitionGuard(initialState?: AnyState) {
     return () => clearTimeout(timer);
   }, [until]);
 
-  return { cover: until ? <View style={styles.cover} testID="transition-guard" /> : null, onReady, onStateChange };
+  return { cover: until ? <View style={styles.cover} testID="transition-guard" /> : null, onReady, onStateChange, screenDrawn };
+}
+
+/** Around the stack's screens: each `ScreenArrival` inside tells `guard` when it is drawn. */
+export function GuardedScreens({ guard, children }: { guard: { screenDrawn: ScreenDrawn }; children: ReactNode }) {
+  return <ScreenDrawnContext.Provider value={guard.screenDrawn}>{children}</ScreenDrawnContext.Provider>;
 }
 
 type Animatable = { animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => Animation };
@@ -119,8 +125,9 @@ type Animatable = { animate?: (frames: Keyframe[], options: KeyframeAnimationOpt
  */
 export function ScreenArrival({ routeKey, name, ms, children }: { routeKey: string; name: RouteName; ms: number; children: ReactNode }) {
   const box = useRef<View>(null);
+  const screenDrawn = useContext(ScreenDrawnContext);
   useLayoutEffect(() => {
-    markScreenDrawn(routeKey, name);
+    screenDrawn(routeKey, name);
     if (Platform.OS !== 'web') return;
     const element = box.current as unknown as Animatable | null;
     const animation = element?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease-out' });
