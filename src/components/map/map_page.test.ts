@@ -1,8 +1,8 @@
-import { leafletFiles } from '../../../scripts/build-leaflet-bundle';
+import { LEAFLET_ASSET, leafletFiles, leafletSources } from '../../../scripts/build-leaflet-bundle';
 import { readFileSync } from 'node:fs';
 
 import { readMapPageMessage } from './campus_map_types';
-import { LEAFLET_JS } from './leaflet_bundle.generated';
+import { readLeafletAsset } from './leaflet_asset_text';
 import { LEAFLET_CSS } from './leaflet_css.generated';
 import { mapPageHtml } from './map_page';
 
@@ -13,8 +13,18 @@ describe('the map page of the web view', () => {
     for (const [file, text] of Object.entries(leafletFiles())) expect(readFileSync(file, 'utf8')).toBe(text);
   });
 
+  test("the phone's Leaflet asset reads back as node_modules' script and style sheet, and nothing else reads as it", () => {
+    const { js, css } = leafletSources();
+    const asset = readFileSync(LEAFLET_ASSET, 'utf8');
+    expect(readLeafletAsset(asset)).toEqual({ js, css });
+    expect(LEAFLET_CSS).toBe(css);
+    for (const text of ['', '<!DOCTYPE html><html><body>404</body></html>', asset.slice(0, asset.length - 20)]) {
+      expect(() => readLeafletAsset(text)).toThrow('not the Leaflet asset');
+    }
+  });
+
   test('carries Leaflet itself and loads nothing but its tiles', () => {
-    const html = mapPageHtml(props, { js: LEAFLET_JS, css: LEAFLET_CSS });
+    const html = mapPageHtml(props, leafletSources());
     expect(html).toContain(LEAFLET_CSS.slice(0, 200));
     expect(html).not.toMatch(/<script[^>]+src=|<link[^>]+href=/i);
     expect(html).toContain('"minZoom":3');

@@ -3,7 +3,10 @@ import { Linking } from 'react-native';
 
 import { CustomJson } from '../../helpers/Extension/custom_json';
 import { MapDetailModel, MapModel, MapSubDetailModel } from '../../models/public/map_model';
+import { queryClient } from '../../queries/client';
+import { leafletKey } from '../../queries/leaflet';
 import { ServiceError } from '../../services/http';
+import * as leafletAsset from '../../services/public/leaflet_asset';
 import { renderWithApp } from '../../test-utils/render';
 import { MapView } from './map_view';
 import { openContactLink } from './place_sheet';
@@ -28,19 +31,28 @@ const file = [
   new MapModel('Hizmetler', [new MapDetailModel([place(3, 'Merkez Kütüphane')], 'Kültür', 41, 4, '', '')]),
 ];
 
+const LEAFLET = { js: 'window.L = {};', css: '.leaflet-pane { z-index: 400; }' };
+
 let answer: () => Promise<MapModel[]>;
+let loadLeaflet: jest.SpyInstance;
 beforeEach(() => {
   injected.length = 0;
   answer = async () => file;
   jest.spyOn(CustomJson, 'readMap').mockImplementation(() => answer());
+  loadLeaflet = jest.spyOn(leafletAsset, 'loadLeaflet').mockResolvedValue(LEAFLET);
+  // Leaflet is read once a run: each test is a fresh run.
+  queryClient.removeQueries({ queryKey: leafletKey() });
 });
 afterEach(() => jest.restoreAllMocks());
 
 const page = () => screen.getByTestId('map-view-map-web');
+/** The map page, once Leaflet is read from its asset. */
+const pageShown = () => screen.findByTestId('map-view-map-web');
 const say = (message: object) => fireEvent(page(), 'message', { nativeEvent: { data: JSON.stringify(message) } });
 
 test('the places of every category go to the map page as markers once it is ready; a tap opens the sheet', async () => {
   await renderWithApp(<MapView />);
+  expect((await pageShown()).props.source.html).toContain(LEAFLET.js);
   await say({ type: 'ready' });
   const last = injected[injected.length - 1];
   const markers = JSON.parse(/corvelSetMarkers\((.*)\); true;$/.exec(last)![1]);
@@ -61,7 +73,7 @@ test('a map file that cannot be read: the map, the failure and "Tekrar Dene", wh
   };
   await renderWithApp(<MapView />);
   expect(await screen.findByTestId('map-view-failure')).toHaveTextContent(/Yerleşke bilgileri yüklenemedi\./);
-  expect(page()).toBeTruthy();
+  expect(await pageShown()).toBeTruthy();
   answer = async () => file;
   await fireEvent.press(screen.getByTestId('map-view-retry'));
   await act(async () => undefined);
@@ -70,8 +82,20 @@ test('a map file that cannot be read: the map, the failure and "Tekrar Dene", wh
   expect(injected[injected.length - 1]).toContain('Merkez Kütüphane');
 });
 
+test("Leaflet's asset that cannot be read: the map says so, and \"Tekrar Dene\" reads it again", async () => {
+  loadLeaflet.mockRejectedValueOnce(new Error('not the Leaflet asset'));
+  await renderWithApp(<MapView />);
+  expect(await screen.findByTestId('map-view-map-page-failure')).toHaveTextContent(/Harita yüklenemedi\./);
+  expect(screen.queryByTestId('map-view-map-web')).toBeNull();
+  await fireEvent.press(screen.getByTestId('map-view-map-page-retry'));
+  await say({ type: 'ready' });
+  expect(injected[injected.length - 1]).toContain('Merkez Kütüphane');
+  expect(loadLeaflet).toHaveBeenCalledTimes(2);
+});
+
 test('messages the map page did not send are ignored', async () => {
   await renderWithApp(<MapView />);
+  await pageShown();
   await say({ type: 'marker', id: 7 });
   await fireEvent(page(), 'message', { nativeEvent: { data: '<b>' } });
   expect(screen.queryByTestId('map-sheet-header-title')).toBeNull();
