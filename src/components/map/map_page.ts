@@ -18,7 +18,7 @@ export const MIN_LABEL_SIZE = 8;
  */
 export const MARKER_CSS = `
 .corvel-marker { position: relative; width: ${MARKER_TOUCH}px; height: ${MARKER_TOUCH}px; display: flex; align-items: center; justify-content: center;
-  cursor: pointer; -webkit-tap-highlight-color: transparent; }
+  cursor: pointer; -webkit-tap-highlight-color: transparent; contain: layout size; }
 .corvel-dot { width: ${MARKER_SIZE}px; height: ${MARKER_SIZE}px; border-radius: 50%; background: rgba(15, 78, 140, 0.8);
   box-sizing: border-box; padding: 3px; display: flex; align-items: center; justify-content: center; overflow: hidden;
   color: #F7F7F7; font-family: sans-serif; font-size: 15px; line-height: 1.05; text-align: center;
@@ -49,20 +49,27 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send, options) {
   function fits(span, box) {
     return span.scrollHeight <= box && span.scrollWidth <= box;
   }
-  function fit(el) {
-    var dot = el.firstChild;
-    var span = dot.firstChild;
+  // Each label is written at the largest size from 15 px down, by half a pixel, at which its words
+  // fit its circle; one that does not fit even at the smallest size is written under the circle.
+  // The labels of a batch are sized together, so that each size tried costs one layout for all of
+  // them (each new size is a new shaping of the text), and the smallest size is tried first: most
+  // names are too long for the circle at any size, and so cost one layout, not sixteen.
+  function fitLabels(els) {
     var box = ${MARKER_SIZE - 6};
-    var size = 15;
-    span.style.fontSize = size + 'px';
-    while (size > ${MIN_LABEL_SIZE} && !fits(span, box)) {
-      size -= 0.5;
-      span.style.fontSize = size + 'px';
+    var spans = els.map(function (el) { return el.firstChild.firstChild; });
+    function sized(list, size) {
+      list.forEach(function (span) { span.style.fontSize = size + 'px'; });
+      return list.filter(function (span) { return !fits(span, box); });
     }
-    if (fits(span, box)) return;
-    span.style.fontSize = '';
-    span.className = 'corvel-label';
-    el.appendChild(span);
+    var under = sized(spans, ${MIN_LABEL_SIZE});
+    var left = spans.filter(function (span) { return under.indexOf(span) < 0; });
+    for (var size = 15; size >= ${MIN_LABEL_SIZE} && left.length > 0; size -= 0.5) left = sized(left, size);
+    under.concat(left).forEach(function (span) {
+      var el = span.parentNode.parentNode;
+      span.style.fontSize = '';
+      span.className = 'corvel-label';
+      el.appendChild(span);
+    });
   }
   function markerElement(marker) {
     var el = document.createElement('div');
@@ -88,8 +95,8 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send, options) {
     var icon = L.divIcon({ html: el, className: '', iconSize: [${MARKER_TOUCH}, ${MARKER_TOUCH}], iconAnchor: [${MARKER_TOUCH / 2}, ${MARKER_TOUCH / 2}] });
     var m = L.marker([marker.latitude, marker.longitude], { icon: icon, keyboard: true, title: marker.label, alt: marker.label });
     m.on('click', function () { send({ type: 'marker', id: marker.id }); });
-    m.on('add', function () { fit(el); });
     layer.addLayer(m);
+    return el;
   }
   // The markers go in a few per frame (each label is sized to its circle, which costs a layout
   // or more): the tiles and the first markers are drawn while the rest follow.
@@ -99,7 +106,8 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send, options) {
     if (pending) cancelAnimationFrame(pending);
     pending = 0;
     // The first places fit into view once; later lists leave the student's view alone.
-    if (!fitted && markers.length > 0) {
+    var fitting = !fitted && markers.length > 0;
+    if (fitting) {
       fitted = true;
       var bounds = L.latLngBounds(markers.map(function (marker) { return [marker.latitude, marker.longitude]; }));
       map.fitBounds(bounds, { maxZoom: options.fitMaxZoom, paddingTopLeft: [30, 30], paddingBottomRight: [30, 60], animate: false });
@@ -108,11 +116,15 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send, options) {
     function slice() {
       pending = 0;
       var end = Math.min(markers.length, next + ${MARKERS_PER_FRAME});
-      for (; next < end; next += 1) addMarker(markers[next]);
+      var added = [];
+      for (; next < end; next += 1) added.push(addMarker(markers[next]));
+      fitLabels(added);
       if (next < markers.length) pending = requestAnimationFrame(slice);
       else map.getContainer().setAttribute('data-markers', String(markers.length));
     }
-    slice();
+    // A fit has just laid out a new view and its tiles: the markers start in the next frame.
+    if (fitting) pending = requestAnimationFrame(slice);
+    else slice();
   };
 }`;
 
