@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
+import { useStages } from '../../helpers/stages';
 import { type CampusMapProps, type MapMarker, type MapPageMessage, ZOOM_IN_TITLE, ZOOM_OUT_TITLE } from './campus_map_types';
 import { LEAFLET_CSS } from './leaflet_css.generated';
 import { MAP_SCRIPT, MARKER_CSS, mapOptions, TILE_ATTRIBUTION } from './map_page';
@@ -67,19 +68,26 @@ export function CampusMap({
   onMarkerPress,
   testID,
 }: CampusMapProps) {
-  addMapStyles();
+  // Drawn in parts, each in a task of its own after the one before is painted: the screen with
+  // the map's empty box, Leaflet's style sheet, the map itself, its tiles and zoom buttons, and
+  // then the markers.
+  const stage = useStages(4);
+  if (stage >= 1) addMapStyles();
   const options = mapOptions({ center, zoom, minZoom, maxZoom });
   return (
     <View style={styles.box} testID={testID}>
-      <MapContainer {...options} style={{ width: '100%', height: '100%' }}>
-        <TileLayer url={tileTemplate} minZoom={minZoom} maxZoom={maxZoom} attribution={TILE_ATTRIBUTION} />
-        <ZoomControl position="topright" zoomInTitle={ZOOM_IN_TITLE} zoomOutTitle={ZOOM_OUT_TITLE} />
-        <Markers markers={markers} onMarkerPress={onMarkerPress} fitMaxZoom={fitMaxZoom} />
-      </MapContainer>
+      {stage >= 2 ? (
+        <MapContainer {...options} style={{ width: '100%', height: '100%' }}>
+          {stage >= 3 ? <TileLayer url={tileTemplate} minZoom={minZoom} maxZoom={maxZoom} attribution={TILE_ATTRIBUTION} /> : null}
+          {stage >= 3 ? <ZoomControl position="topright" zoomInTitle={ZOOM_IN_TITLE} zoomOutTitle={ZOOM_OUT_TITLE} /> : null}
+          {stage >= 4 ? <Markers markers={markers} onMarkerPress={onMarkerPress} fitMaxZoom={fitMaxZoom} /> : null}
+        </MapContainer>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  // The map's own backdrop (MARKER_CSS), already under the screen's first paint.
+  box: { flex: 1, backgroundColor: '#e8e4da' },
 });
