@@ -26,7 +26,11 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`],
   // The tests draw with the same parts of these packages as the phones' bundle (metro.config.js).
-  moduleNameMapper: { '^react-native-paper$': '<rootDir>/metro/paper.js', '^ramda$': '<rootDir>/metro/ramda.js' },
+  moduleNameMapper: {
+    '^react-native-paper$': '<rootDir>/metro/paper.js',
+    '^react-native-svg$': '<rootDir>/metro/svg.js',
+    '^ramda$': '<rootDir>/metro/ramda.js',
+  },
 };
 
 /**

@@ -29,11 +29,13 @@ const NANOID_NON_SECURE = require.resolve('nanoid/non-secure');
 const COMMUNITY_ICONS = path.join(__dirname, 'src/components/icons/community_icons.tsx');
 const COMMUNITY_ICON_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 // A phone reads every byte of its bundle at each cold start, and Metro takes a
-// package's index whole. Two indexes the app and the HTML renderer use only a
-// little of get a file naming just that part: react-native-paper on the
-// phones (the web build takes the package's own index, built for it), and
-// ramda (two functions of its index, for the renderer) everywhere.
+// package's index whole. Indexes the app and the HTML renderer use only a
+// little of get a file naming just that part: react-native-paper and
+// react-native-svg on the phones (the web build takes the packages' own
+// indexes, built for it), and ramda (two functions of its index, for the
+// renderer) everywhere.
 const PAPER_PARTS = path.join(__dirname, 'metro/paper.js');
+const SVG_PARTS = path.join(__dirname, 'metro/svg.js');
 const RAMDA_PARTS = path.join(__dirname, 'metro/ramda.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
@@ -42,6 +44,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (COMMUNITY_ICON_NAMES.has(moduleName)) return { type: 'sourceFile', filePath: COMMUNITY_ICONS };
   if (platform !== 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: PAPER_PARTS };
+  if (platform !== 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: SVG_PARTS };
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PARTS };
   return context.resolveRequest(context, moduleName, platform);
 };

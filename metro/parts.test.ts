@@ -1,9 +1,9 @@
 /**
- * The phones' bundle takes react-native-paper and ramda through files that
- * name only the parts in use (metro.config.js). A name imported from either
- * package and missing there is undefined on a phone at run time, where
- * nothing in this repository runs the bundle: every such import must be
- * named in those files.
+ * The phones' bundle takes react-native-paper, react-native-svg and ramda
+ * through files that name only the parts in use (metro.config.js). A name
+ * imported from one of them and missing there is undefined on a phone at run
+ * time, where nothing in this repository runs the bundle: every such import
+ * must be named in those files.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -42,14 +42,21 @@ function namedImports(files: string[], pkg: string): { file: string; name: strin
   });
 }
 
+/** The uses a part lacks; a whole-package import (`* as`) needs more than a part. */
 const missing = (uses: { file: string; name: string }[], parts: Record<string, unknown>) =>
-  uses.filter(({ name }) => name === '*' || name === 'default' || parts[name] === undefined).map(({ file, name }) => `${file}: ${name}`);
+  uses.filter(({ name }) => name === '*' || parts[name] === undefined).map(({ file, name }) => `${file}: ${name}`);
 
 test("every component-library name the app imports is in the phones' part of it", () => {
   const uses = namedImports(sourceFiles(path.join(ROOT, 'src')), 'react-native-paper');
   // The walk finds the app's imports (it would pass with none found).
   expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['PaperProvider', 'TextInput', 'Dialog', 'List']));
   expect(missing(uses, jest.requireActual('./paper.js'))).toEqual([]);
+});
+
+test("every vector-drawing name the app imports is in the phones' part of it", () => {
+  const uses = namedImports(sourceFiles(path.join(ROOT, 'src')), 'react-native-svg');
+  expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['default', 'Circle']));
+  expect(missing(uses, jest.requireActual('./svg.js'))).toEqual([]);
 });
 
 test("every ramda name the HTML renderer imports from ramda's index is in the part of it", () => {
