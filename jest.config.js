@@ -30,6 +30,7 @@ const shared = {
     '^react-native-paper$': '<rootDir>/metro/paper.js',
     '^react-native-svg$': '<rootDir>/metro/svg.js',
     '^ramda$': '<rootDir>/metro/ramda.js',
+    '^@mixmark-io/domino$': '<rootDir>/metro/html_document.js',
   },
 };
 

@@ -15,9 +15,12 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify(settingsFromEnv
 // Turndown's browser build (which Metro picks through its "browser" field)
 // parses HTML with the page's `document`; a phone has none, so there it gets
 // the Node build with its own DOM (domino), which the browser field hides.
+// domino is a whole DOM of its own (400 KB of a phone's bundle) for the map
+// sheet's contact blocks: turndown reads its input into a small document
+// parsed by htmlparser2 instead, which the HTML renderer brings anyway.
 const PHONE_FILES = {
   turndown: require.resolve('turndown/lib/turndown.cjs.js'),
-  '@mixmark-io/domino': require.resolve('@mixmark-io/domino/lib/index.js'),
+  '@mixmark-io/domino': path.join(__dirname, 'metro/html_document.js'),
 };
 // The calendar file's writer (ics) draws each event's default id from nanoid,
 // whose secure form needs `crypto.getRandomValues`, which a phone's engine
