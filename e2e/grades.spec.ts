@@ -156,22 +156,25 @@ test('the survey pages come to rest at their slot after a flick and after a slow
 
   await restsOn(0);
   const middle = { locator: pager, at: { x: 0.6, y: 0.4 } };
-  // A flick goes one page, however quick.
+  // A flick goes one page, however quick: a harsh one lifts the finger just short of the next page, at full speed.
+  const harsh = { dx: -340, ms: 100, steps: 6 };
   await touchSwipe(page, middle);
   await restsOn(1);
-  await touchSwipe(page, middle);
+  await touchSwipe(page, middle, harsh);
   await restsOn(2);
+  await touchSwipe(page, middle, harsh);
+  await restsOn(3);
   // A slow drag past half a page brings the next one; a short one falls back.
   await touchSwipe(page, middle, { dx: -220, ms: 1200, steps: 40 });
-  await restsOn(3);
+  await restsOn(4);
   await touchSwipe(page, middle, { dx: -100, ms: 1200, steps: 40 });
+  await restsOn(4);
+  await touchSwipe(page, middle, { ...harsh, dx: 340 });
   await restsOn(3);
-  await touchSwipe(page, middle, { dx: 300 });
-  await restsOn(2);
 
   // The options of the page on show still take a tap.
-  await shown(page, 'survey-option-2-1').tap();
-  await expect(shown(page, 'survey-option-2-1-text')).toHaveCSS('color', 'rgb(255, 82, 82)');
+  await shown(page, 'survey-option-3-1').tap();
+  await expect(shown(page, 'survey-option-3-1-text')).toHaveCSS('color', 'rgb(255, 82, 82)');
 });
 
 test('three taps on "Gönder" with a slow gateway send one survey, the button busy meanwhile', async ({ page, campus }) => {

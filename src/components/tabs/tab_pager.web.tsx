@@ -9,7 +9,7 @@
 import { useEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { snapPage, snapRow } from '../../utils/scroll_snap';
+import { snapPage, snapRow, useOnePagePerFlick } from '../../utils/scroll_snap';
 import type { TabPagerProps } from './tab_pager_types';
 
 export function TabPager({ index, onIndexChange, pageCount, renderPage, width, height, testID }: TabPagerProps) {
@@ -18,6 +18,7 @@ export function TabPager({ index, onIndexChange, pageCount, renderPage, width, h
   const onShow = useRef(index);
   /** The page a tap sent the pager to, until it gets there (the pages passed on the way do not count). */
   const heading = useRef<number | null>(null);
+  useOnePagePerFlick(scroller, width);
 
   useEffect(() => {
     if (index === onShow.current) return;

@@ -4,7 +4,7 @@
  * all ten choice questions are answered. When the gateway takes the
  * answers, the survey gives way to a fresh grades screen.
  */
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MAX_FONT_SCALE, Text } from '../../components/baseComponents/app_text';
 import { Snackbar, TextInput } from 'react-native-paper';
@@ -19,7 +19,7 @@ import { cevapJson } from '../../models/obs/cevap_model';
 import { GATEWAY, queryClient } from '../../queries/client';
 import { sendFailureText, useSurveySend } from '../../queries/survey';
 import { type RootScreenProps, replaceScreen } from '../../utils/navigation';
-import { snapPage, snapRow } from '../../utils/scroll_snap';
+import { snapPage, snapRow, useOnePagePerFlick } from '../../utils/scroll_snap';
 import { Answer, answerControl, COMPLETE_ANSWERS, soruCount } from './survey_answers';
 import { FREE_TEXT_OPTION, FREE_TEXT_QUESTION, type SurveyQuestion, surveyTemplate } from './survey_template';
 
@@ -53,6 +53,8 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
 
   const complete = state.submission[0].cevaplar.length === COMPLETE_ANSWERS;
   const pageWidth = 0.9 * W;
+  const pager = useRef<ScrollView>(null);
+  useOnePagePerFlick(pager, pageWidth);
 
   const choose = (question: SurveyQuestion, position: number, pageIndex: number) => {
     const option = question.cevaplar[position];
@@ -93,9 +95,10 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
       <ScreenFrame testID="survey" showBack>
         <Text accessibilityRole="header" style={styles.title}>Anket Cevapla</Text>
         <ScrollView
+          ref={pager}
           horizontal
           showsHorizontalScrollIndicator={false}
-          // Each page comes to rest in the middle, one page per flick (the web snaps through snapRow/snapPage).
+          // Each page comes to rest in the middle, one page per flick (the web snaps through snapRow/snapPage and useOnePagePerFlick).
           snapToInterval={pageWidth}
           disableIntervalMomentum
           decelerationRate="fast"
