@@ -36,10 +36,13 @@ const COMMUNITY_ICON_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons
 // little of get a file naming just that part: react-native-paper and
 // react-native-svg on the phones (the web build takes the packages' own
 // indexes, built for it), and ramda (two functions of its index, for the
-// renderer) everywhere.
+// renderer) everywhere. dom-serializer's older copy of entities, whose
+// index brings that copy's tables too, gives way to the three escapes of the
+// copy the app and the HTML parser use.
 const PAPER_PARTS = path.join(__dirname, 'metro/paper.js');
 const SVG_PARTS = path.join(__dirname, 'metro/svg.js');
 const RAMDA_PARTS = path.join(__dirname, 'metro/ramda.js');
+const SERIALIZER_ENTITIES = path.join(__dirname, 'metro/serializer_entities.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
   if (platform !== 'web' && moduleName === 'nanoid' && /[\\/]node_modules[\\/]ics[\\/]/.test(context.originModulePath)) {
@@ -49,6 +52,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: PAPER_PARTS };
   if (platform !== 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: SVG_PARTS };
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PARTS };
+  if (moduleName === 'entities' && /[\\/]node_modules[\\/]dom-serializer[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: SERIALIZER_ENTITIES };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -74,3 +74,13 @@ test("every ramda name the HTML renderer imports from ramda's index is in the pa
   expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['omit', 'pick']));
   expect(missing(uses, jest.requireActual('./ramda.js'))).toEqual([]);
 });
+
+test("dom-serializer's escapes from the app's copy of entities escape as those of its own copy", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const own = require(path.join(ROOT, 'node_modules/dom-serializer/node_modules/entities/lib/index.js')) as Record<string, (s: string) => string>;
+  const part = jest.requireActual('./serializer_entities.js') as Record<string, (s: string) => string>;
+  const texts = ['a & b < c > d', '"tırnak" \'tek\' &amp;', 'İstanbul ğüşıöç\u00a0boşluk', '😀 emoji \u2028 satır', ''];
+  for (const name of ['encodeXML', 'escapeAttribute', 'escapeText']) {
+    expect(texts.map(part[name])).toEqual(texts.map(own[name]));
+  }
+});
