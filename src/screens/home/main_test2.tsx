@@ -43,16 +43,31 @@ export function noticeUrlOf(modalData: Map<number, unknown>): string | undefined
   return isWebAddress(url) && typeof name === 'string' ? url.trim() : undefined;
 }
 
-/** The home page's parts after the first screenful: the news tabs, then the social section. */
-const HOME_STAGES = 2;
+/** The home page's parts after the first screenful: the news tabs, the social bar, then the accounts under it. */
+const HOME_STAGES = 3;
+
+/**
+ * The parts after the first screenful, each in a frame of its own, in boxes
+ * of their final height. Their stages are counted here, not in the page, so
+ * that a new part draws only itself, never the first screenful again.
+ */
+function LaterSections({ H }: { H: number }) {
+  const stage = useStages(HOME_STAGES);
+  return (
+    <>
+      <View style={[styles.top, { height: 0.53 * H }]}>{stage >= 1 ? <EventsNewsTab /> : null}</View>
+      <View style={[styles.top, { height: 0.65 * H }]} testID="home-social-section">
+        {stage >= 2 ? <SocialBar open={launchLink} /> : null}
+        {stage >= 3 ? <SocialBottom /> : null}
+      </View>
+    </>
+  );
+}
 
 export function MainTest2() {
   const { height: H } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The first screenful is drawn first; the news tabs and then the social section come in the
-  // frames after it, each in a task of its own, so that a tap is never kept waiting for all three.
-  const stage = useStages(HOME_STAGES);
   // The notice data of this start; a failed load ends quietly: there is simply no notice.
   const notice = useNoticeData();
   const { url: noticeUrl, showAlertDialogg, closeAlertDialogg } = useNoticeDialog();
@@ -89,15 +104,9 @@ export function MainTest2() {
       <View style={[styles.centred, { height: 0.1 * H }]}>
         <ApisButton />
       </View>
-      <View style={[styles.top, { height: 0.53 * H }]}>{stage >= 1 ? <EventsNewsTab /> : null}</View>
-      <View style={[styles.top, { height: 0.65 * H }]} testID="home-social-section">
-        {stage >= 2 ? (
-          <>
-            <SocialBar open={launchLink} />
-            <SocialBottom />
-          </>
-        ) : null}
-      </View>
+      {/* The first screenful is drawn first; the news tabs and then the social section come in the
+          frames after it, each in a task of its own, so that a tap is never kept waiting for all. */}
+      <LaterSections H={H} />
       <NoticeDialog url={noticeUrl} onClose={closeAlertDialogg} />
     </ScrollView>
   );
