@@ -23,8 +23,10 @@ export function useFoodList(view: 'page' | 'day') {
   return useQuery(foodListQuery(view));
 }
 
-/** The menus of the day chosen in the week card, from the card's answer; empty while it loads. */
-export function items(): FoodListModel[] {
-  const list = queryClient.getQueryData<FoodListModel[]>(foodListKey('day')) ?? [];
+/**
+ * The menus of the day chosen in the week card, from the card's answer (empty while it loads) or
+ * from the menus given (the offline copy).
+ */
+export function items(list: FoodListModel[] = queryClient.getQueryData<FoodListModel[]>(foodListKey('day')) ?? []): FoodListModel[] {
   return list.filter((m) => matchesDay(m, session.weekDayDate));
 }

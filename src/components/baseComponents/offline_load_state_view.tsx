@@ -8,7 +8,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
@@ -46,9 +46,22 @@ export function OfflineLoadStateView<T>({ query, offline, children, ...rest }: P
   );
 }
 
-function OfflineLine({ savedAt, retrying, onRetry, testID }: { savedAt: number; retrying: boolean; onRetry: () => void; testID: string }) {
+/** The offline line over a copy: its time and "Tekrar Dene", which asks again. */
+export function OfflineLine({
+  savedAt,
+  retrying,
+  onRetry,
+  style,
+  testID,
+}: {
+  savedAt: number;
+  retrying: boolean;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
   return (
-    <View style={styles.line} testID={testID}>
+    <View style={[styles.line, style]} testID={testID}>
       <Text style={styles.text} accessibilityRole="alert" testID={`${testID}-text`}>
         {offlineText(savedAt)}
       </Text>

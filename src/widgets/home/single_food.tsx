@@ -1,7 +1,8 @@
 /**
  * "Günün Menüsü" of the home page's week card: the menu of the day chosen
  * in the week calendar (today at first). It loads when it opens and again
- * at each day choice (`FoodListProvider.listget`).
+ * at each day choice (`FoodListProvider.listget`). When its load fails, the
+ * menu of the offline copy is shown under the offline line, if the copy has one.
  */
 import MaterialIcons from '../../components/icons/material_icons';
 import { format } from 'date-fns/format';
@@ -10,6 +11,7 @@ import { Text } from '../../components/baseComponents/app_text';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { FailureNotice } from '../../components/baseComponents/load_state_view';
+import { OfflineLine } from '../../components/baseComponents/offline_load_state_view';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
 import { KALORI_ICON } from '../../components/cards/food_detail';
 import { session } from '../../constants/baseConstants';
@@ -17,6 +19,7 @@ import { CustomStyle } from '../../constants/styleConstants';
 import { useWatchHolder } from '../../helpers/state/holders';
 import type { FoodListModel } from '../../models/public/food_list_model';
 import { items, useFoodList } from '../../queries/food_list';
+import { useOfflineCopy } from '../../queries/offline_copy';
 import { FoodListProvider } from '../../viewmodels/food_list_provider';
 
 export { items };
@@ -29,6 +32,21 @@ export function SingleFood() {
   const width = (signedIn ? 0.41 : 0.87) * W;
   const box = [styles.stateBox, { height: 0.3 * H }];
 
+  const copy = useOfflineCopy<FoodListModel[]>('food');
+  const failed = menus.status === 'error' || (menus.status === 'success' && menus.data.length === 0);
+
+  /** The chosen day's menu, or the card's word that the day has none. */
+  const dayMenu = (list?: FoodListModel[]) => {
+    const [first] = items(list);
+    return first === undefined ? (
+      <View style={box} testID="single-food-empty">
+        <Text style={styles.emptyText}>Bu güne ait menü bulunamadı.</Text>
+      </View>
+    ) : (
+      <Menu model={first} signedIn={signedIn} W={W} H={H} />
+    );
+  };
+
   let body;
   if (menus.status === 'pending') {
     body = (
@@ -36,22 +54,37 @@ export function SingleFood() {
         <ProgressHUD />
       </View>
     );
-  } else if (menus.status === 'error' || menus.data.length === 0) {
+  } else if (failed && copy !== null) {
+    // Out of reach: the menus last seen, with the offline line. Beside the timetable the card is too
+    // narrow for the line's one row: there it comes under the menu, its "Tekrar Dene" under its text.
+    const line = (
+      <OfflineLine
+        savedAt={copy.savedAt}
+        retrying={menus.isFetching}
+        onRetry={() => void menus.refetch()}
+        style={signedIn ? styles.offlineNarrow : styles.offline}
+        testID="single-food-offline"
+      />
+    );
+    body = signedIn ? (
+      <>
+        {dayMenu(copy.data)}
+        {line}
+      </>
+    ) : (
+      <>
+        {line}
+        {dayMenu(copy.data)}
+      </>
+    );
+  } else if (failed) {
     body = (
       <View style={box}>
         <FailureNotice compact retrying={menus.isFetching} onRetry={() => void menus.refetch()} testID="single-food" />
       </View>
     );
   } else {
-    const [first] = items();
-    body =
-      first === undefined ? (
-        <View style={box} testID="single-food-empty">
-          <Text style={styles.emptyText}>Bu güne ait menü bulunamadı.</Text>
-        </View>
-      ) : (
-        <Menu model={first} signedIn={signedIn} W={W} H={H} />
-      );
+    body = dayMenu();
   }
 
   return (
@@ -111,6 +144,8 @@ function Menu({ model, signedIn, W, H }: { model: FoodListModel; signedIn: boole
 const styles = StyleSheet.create({
   place: { alignSelf: 'flex-start' },
   stateBox: { justifyContent: 'center' },
+  offline: { marginHorizontal: 0, marginBottom: 6 },
+  offlineNarrow: { marginHorizontal: 0, marginTop: 6, flexDirection: 'column', alignItems: 'flex-start', gap: 0, paddingTop: 6 },
   emptyText: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 14 }), textAlign: 'center', padding: 8 },
   card: { backgroundColor: CustomStyle.white, borderRadius: 10, boxShadow: `0px 1px 4px 0px ${CustomStyle.softShadow}` },
   title: {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,6 +7,7 @@ import { holdCalls, type HeldCalls } from '../../test-utils/held_calls';
 import { renderWithApp } from '../../test-utils/render';
 import { FoodListModel } from '../../models/public/food_list_model';
 import { FoodListServices } from '../../services/public/food_list_services';
+import { resetOfflineCopyForTests, startOfflineCopy } from '../../queries/offline_copy';
 import { FoodListProvider } from '../../viewmodels/food_list_provider';
 import { sylabusProvider } from '../../viewmodels/sylabus_provider';
 import { resetWeekForTests, ThisWeek } from './this_week';
@@ -230,5 +232,39 @@ describe('ThisWeek', () => {
     await show(new Date(2026, 11, 16, 12, 0));
     expect(screen.getByTestId('syllabus-home')).toBeTruthy();
     await answer(0);
+  });
+});
+
+describe("the menu card's offline copy", () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetOfflineCopyForTests();
+    await act(() => startOfflineCopy());
+  });
+  // The copy lets go of the app's client before the next test.
+  afterEach(() => act(() => resetOfflineCopyForTests()));
+
+  test("a failed load shows the chosen day's menu last seen under the offline line; its \"Tekrar Dene\" asks again", async () => {
+    await show(new Date(2026, 11, 16, 12, 0));
+    await answer(0);
+    expect(screen.queryByTestId('single-food-offline')).toBeNull();
+    await pressDay(december(17));
+    await act(async () => loads[1].reject(new Error('offline')));
+    expect(screen.getByTestId('single-food-offline-text')).toHaveTextContent('Çevrimdışı · son güncelleme 16.12.2026 12:00');
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('17.12.2026');
+    expect(screen.getByTestId('single-food-dish-0')).toHaveTextContent('Çorba 2026-12-17 (150)');
+    expect(screen.queryByTestId('single-food-failure')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('single-food-offline-retry'));
+    await answer(2);
+    expect(screen.queryByTestId('single-food-offline')).toBeNull();
+    expect(screen.getByTestId('single-food-date')).toHaveTextContent('17.12.2026');
+  });
+
+  test('without a copy a failed load is the failure look', async () => {
+    await show(new Date(2026, 11, 16, 12, 0));
+    await act(async () => loads[0].reject(new Error('offline')));
+    expect(screen.getByTestId('single-food-failure')).toHaveTextContent(/Bağlantı kurulamadı\./);
+    expect(screen.queryByTestId('single-food-offline')).toBeNull();
   });
 });
