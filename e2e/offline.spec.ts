@@ -11,10 +11,14 @@ const storedCopy = (page: Page) => page.evaluate((key) => localStorage.getItem(k
 /** Everything the page keeps in its storage, keys and values. */
 const allStorage = (page: Page) => page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
 
-test('without a connection the news, announcements and menus last seen show with the offline line; "Tekrar Dene" asks again', async ({ page, campus }) => {
+test('without a connection the news, events, announcements and menus last seen show with the offline line, a guest enters on them; "Tekrar Dene" asks again', async ({ page, campus }) => {
   await enterAsGuest(page);
   const firstNews = await shown(page, 'news-card-title-0').innerText();
-  await expect(shown(page, 'events-card-0')).toBeVisible();
+  const firstEvent = await shown(page, 'events-card-title-0').innerText();
+  /** The home page's menu card: the day's menu, or its word that the day has none. */
+  const dayCard = () => page.getByTestId('single-food-menu').or(page.getByTestId('single-food-empty'));
+  await expect(dayCard()).toBeVisible();
+  const dayMenu = (await dayCard().textContent()) ?? '';
   await page.getByTestId('bottom-bar-item-0').tap();
   await expect(page.getByTestId('food-tab-date-0')).toBeVisible();
   const firstDay = await page.getByTestId('food-tab-date-0').innerText();
@@ -37,6 +41,8 @@ test('without a connection the news, announcements and menus last seen show with
   // The events came: drawn as they are, with no line.
   await expect(shown(page, 'events-card-0')).toBeVisible();
   await expect(page.getByTestId('events-offline')).toHaveCount(0);
+  await expect(page.getByTestId('single-food-offline-text')).toHaveText(OFFLINE_LINE);
+  await expect(dayCard()).toHaveText(dayMenu);
   await page.screenshot({ path: test.info().outputPath('offline-home.png') });
   await shown(page, 'news-tab-2').tap();
   await expect(shown(page, 'announcements-offline-text')).toHaveText(OFFLINE_LINE);
@@ -54,6 +60,26 @@ test('without a connection the news, announcements and menus last seen show with
   await expect(page.getByTestId('food-page-offline')).toHaveCount(0);
   await expect(page.getByTestId('food-tab-date-0')).toHaveText(firstDay);
   expect((await campus.requests('/scripts/yemek')).length).toBe(asked + 1);
+
+  // The app opens again with no connection at all: "Misafir" still enters, on the copy of the events.
+  await page.reload();
+  await campus.fault({ match: '/site/', kind: 'drop' });
+  await campus.fault({ match: '/scripts/yemek', kind: 'drop' });
+  await enterAsGuest(page);
+  await expect(shown(page, 'events-offline-text')).toHaveText(OFFLINE_LINE);
+  await expect(shown(page, 'events-card-title-0')).toHaveText(firstEvent);
+  await expect(shown(page, 'news-offline-text')).toHaveText(OFFLINE_LINE);
+  await expect(shown(page, 'news-card-title-0')).toHaveText(firstNews);
+  await expect(page.getByTestId('single-food-offline-text')).toHaveText(OFFLINE_LINE);
+  await expect(dayCard()).toHaveText(dayMenu);
+  await shown(page, 'events-offline').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('offline-entry.png') });
+
+  // "Tekrar Dene" on the events' line asks the site again; back online, the line goes.
+  await campus.clearFaults();
+  await shown(page, 'events-offline-retry').tap();
+  await expect(page.getByTestId('events-offline')).toHaveCount(0);
+  await expect(shown(page, 'events-card-title-0')).toHaveText(firstEvent);
 });
 
 test('without a copy a failed load is the failure look as before', async ({ page, campus }) => {

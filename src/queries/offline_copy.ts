@@ -148,6 +148,12 @@ export function startOfflineCopy(): Promise<void> {
 
 export type OfflineCopy<T> = { data: T; savedAt: number };
 
+/** Whether the copy holds `kind`, once it has been read from the device (it is read now if it was not yet). */
+export async function offlineCopyHolds(kind: OfflineKind): Promise<boolean> {
+  await startOfflineCopy();
+  return read(kind, copyClient.getQueryData(copyKey(kind))) !== null;
+}
+
 /** The copy of one kind, when there is one. */
 export function useOfflineCopy<T>(kind: OfflineKind): OfflineCopy<T> | null {
   const cache = copyClient.getQueryCache();

@@ -49,6 +49,9 @@ function DirectoryDetailRoute(props: RootScreenProps<'DirectoryDetail'>) {
   return createElement(DirectoryDetailPage, props);
 }
 
+// The login screen asks whether a guest without a connection may enter on the offline copy.
+export { offlineCopyHolds } from '../queries/offline_copy';
+
 export const screens: { [N in LaterRoute]: ComponentType<RootScreenProps<N>> } = {
   MainHome: MainHomeScreen,
   ContentDetail: ContentDetailPage,

@@ -1,7 +1,7 @@
 import { holdPosts, renderWithApp } from '../../test-utils/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetSessionForTests, session } from '../../constants/baseConstants';
 import { UserDetailModel } from '../../models/User/user_detail_model';
@@ -11,10 +11,16 @@ import type { NewsEventsAnnouncementModel } from '../../models/public/news_event
 import { NewsEventsAnnouncementServices } from '../../services/public/news_events_announcement_services';
 import { ServiceError } from '../../services/http';
 import { UserSevice } from '../../services/User/UserService';
+import { queryClient } from '../../queries/client';
+import { OFFLINE_COPY_KEY, resetOfflineCopyForTests, startOfflineCopy } from '../../queries/offline_copy';
+import { postsKey } from '../../queries/posts';
+import { aPost as aRealPost } from '../../test-utils/post_fixture';
 import { openMainFrame } from '../../utils/main_frame';
 import { LoginScreen, parseStudentNumber } from './login';
 
 jest.mock('../../utils/main_frame', () => ({ openMainFrame: jest.fn() }));
+// The screens' bundle, as far as the login screen uses it: the offline copy.
+jest.mock('../after_login_loader', () => ({ afterLogin: { load: async () => jest.requireActual('../../queries/offline_copy') } }));
 // The overlay's endless animation is left out here; only whether it covers the page matters.
 jest.mock('../../components/baseComponents/progress_hud', () => {
   const { View } = jest.requireActual('react-native');
@@ -342,4 +348,38 @@ test('the keyboard hides the remember row and the guest button until it closes',
   await act(async () => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
   expect(screen.getByTestId('login-remember-row')).toBeTruthy();
   expect(screen.getByTestId('login-guest-button')).toBeTruthy();
+});
+
+describe('without a connection', () => {
+  /** An earlier run of the app saw the events "Konser" and kept them on the device. */
+  async function keptFromEarlierRun() {
+    await act(() => startOfflineCopy());
+    queryClient.setQueryData(postsKey('events'), [aRealPost({ id: 3, title: 'Konser' })]);
+    await waitFor(async () => expect(await AsyncStorage.getItem(OFFLINE_COPY_KEY)).toContain('Konser'), { timeout: 5000 });
+    await act(() => resetOfflineCopyForTests());
+    resetSessionForTests();
+  }
+  beforeEach(() => resetOfflineCopyForTests());
+  afterEach(() => act(() => resetOfflineCopyForTests()));
+
+  test.each`
+    who          | kept     | enters
+    ${'guest'}   | ${true}  | ${true}
+    ${'guest'}   | ${false} | ${false}
+    ${'student'} | ${true}  | ${false}
+  `('a $who whose events cannot be fetched, with a copy of them kept: $kept, enters: $enters', async ({ who, kept, enters }) => {
+    if (kept) await keptFromEarlierRun();
+    getData.mockRejectedValue(new ServiceError('transport', 'Network request failed'));
+    await renderLogin();
+    if (who === 'guest') await fireEvent.press(screen.getByTestId('login-guest-button'));
+    else await typeAndSignIn('20210001', 'corvel123');
+    await waitFor(() => expect(screen.queryByTestId('progress-hud')).toBeNull());
+    if (enters) {
+      expect(openFrame).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('login-snackbar-text')).toBeNull();
+    } else {
+      expect(screen.getByTestId('login-snackbar-text')).toHaveTextContent('Bağlantı kurulamadı. Lütfen tekrar deneyiniz.');
+      expect(openFrame).not.toHaveBeenCalled();
+    }
+  });
 });

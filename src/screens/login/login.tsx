@@ -166,7 +166,7 @@ export function LoginScreen() {
             }
             applySignIn(answer, example3);
             storeRemembered(typed.remember, typed.idNumber, typed.password);
-            prefetchThenOpen(done);
+            prefetchThenOpen(done, false);
           },
           // No connection, no answer in time or an unreadable one: nothing changes but the word.
           onError: () => {
@@ -185,16 +185,17 @@ export function LoginScreen() {
   const enterAsGuest = () =>
     press((done) => {
       applyGuestEntry(example3);
-      prefetchThenOpen(done);
+      prefetchThenOpen(done, true);
     });
 
   /**
    * The events prefetch under the loading overlay, then the main frame. When
    * the events cannot be fetched at all the overlay comes down, the screen
    * says so and the main frame does not open; pressing the button again retries.
+   * A guest still enters on the events' offline copy, when the device keeps one.
    */
-  const prefetchThenOpen = (done: () => void) =>
-    prefetchCall.mutate(undefined, {
+  const prefetchThenOpen = (done: () => void, orOfflineCopy: boolean) =>
+    prefetchCall.mutate({ orOfflineCopy }, {
       onSuccess: () => {
         openMainFrame();
         done();
