@@ -142,26 +142,8 @@ function PublicationCard({ publication, index }: { publication: AcademyLatestPub
         {title}
       </Text>
       <View style={[styles.typeRow, { minHeight: Math.max(32, 0.05 * H) }]}>
-        <View style={styles.typeChip}>
-          <AutoSizeText
-            text={p.publicationType.name.primary}
-            maxLines={2}
-            minSize={10}
-            maxSize={13}
-            style={styles.typeText}
-            testID={`publication-type-${index}`}
-          />
-        </View>
-        <View style={styles.typeChip}>
-          <AutoSizeText
-            text={p.publicationSubType.name.primary}
-            maxLines={2}
-            minSize={10}
-            maxSize={13}
-            style={styles.typeText}
-            testID={`publication-subtype-${index}`}
-          />
-        </View>
+        <TypePill name={p.publicationType.name.primary} testID={`publication-type-${index}`} />
+        <TypePill name={p.publicationSubType.name.primary} testID={`publication-subtype-${index}`} />
       </View>
       <View style={styles.rule} />
       <View style={styles.authorsRow}>
@@ -171,6 +153,15 @@ function PublicationCard({ publication, index }: { publication: AcademyLatestPub
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+/** A publication's type or sub-type, in a pill of half the row. */
+function TypePill({ name, testID }: { name: string; testID: string }) {
+  return (
+    <View style={styles.typeChip}>
+      <AutoSizeText text={name} maxLines={2} minSize={10} maxSize={13} style={styles.typeText} testID={testID} />
+    </View>
   );
 }
 
