@@ -9,7 +9,7 @@ import { ServiceError } from '../../services/http';
 import * as leafletAsset from '../../services/public/leaflet_asset';
 import { renderWithApp } from '../../test-utils/render';
 import { MapView } from './map_view';
-import { openContactLink } from './place_sheet';
+import { openContactLink } from './place_content';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const injected: string[] = require('react-native-webview').__injected;
