@@ -1,13 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { MAX_FONT_SCALE } from './app_text';
 import { AUTO_SIZE_LINE_HEIGHT, customAutoSizeText } from './auto_size_text';
+
+/** The system's text size the tests run at (1 unless a test sets another). */
+let mockSystemScale = 1;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 3, fontScale: mockSystemScale }),
+}));
+beforeEach(() => {
+  mockSystemScale = 1;
+});
+
+/** The size a phone draws a style's size at: the system's text size, up to the app's cap. */
+const drawn = (fontSize: number) => fontSize * Math.min(mockSystemScale, MAX_FONT_SCALE);
 
 /** A stand-in for the text engine: every glyph is 0.6 em wide, lines wrap by glyph count. */
 function textHeight(text: string, fontSize: number, boxWidth: number): number {
-  const perLine = Math.max(1, Math.floor(boxWidth / (0.6 * fontSize)));
+  const perLine = Math.max(1, Math.floor(boxWidth / (0.6 * drawn(fontSize))));
   const lines = Math.max(1, Math.ceil(text.length / perLine));
-  return lines * fontSize * AUTO_SIZE_LINE_HEIGHT;
+  return lines * drawn(fontSize) * AUTO_SIZE_LINE_HEIGHT;
 }
 
 function textProps() {
@@ -155,6 +169,35 @@ describe('customAutoSizeText', () => {
     await runFit(title, box);
     await fireEvent(textProps().node, 'layout', layout(box.width, textHeight(title, textProps().style.fontSize, box.width)));
     expect({ size: textProps().style.fontSize, lines: textProps().props.numberOfLines }).toEqual(first);
+  });
+
+  test('at a larger system text size it counts the lines as drawn, at the capped size', async () => {
+    // Drawn at 1.3 times (the system's 2 capped): 40 glyphs take two lines of 200 points from 12 pt down.
+    mockSystemScale = 2;
+    const text = 'x'.repeat(40);
+    await render(customAutoSizeText(text, { style: { fontSize: 20 }, maxLines: 2, testID: 'fit' }));
+    const tried = await runFit(text, { width: 200, height: 1000 });
+    expect(tried).toEqual([20, 19, 18, 17, 16, 15, 14, 13, 12]);
+    expect(textProps().props.numberOfLines).toBe(2);
+  });
+
+  test('a box that follows its text\'s width settles once the text fits its room', async () => {
+    // "Akademik" in one line of a 71-point room, the box as wide as the text: 14 pt is the first to fit.
+    const text = 'Akademik';
+    const room = 71;
+    await render(customAutoSizeText(text, { style: { fontSize: 18 }, maxLines: 1, testID: 'fit' }));
+    const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    const tried: number[] = [];
+    for (let i = 0; textProps().props.numberOfLines === undefined; i++) {
+      if (i === 100) throw new Error('the text never settled');
+      const size = textProps().style.fontSize;
+      tried.push(size);
+      const height = textHeight(text, size, room);
+      await fireEvent(screen.getByTestId('fit-box'), 'layout', layout(Math.min(room, text.length * 0.6 * size), height));
+      await fireEvent(textProps().node, 'layout', layout(room, height));
+    }
+    expect(tried).toEqual([18, 17, 16, 15, 14]);
+    expect(textProps().style.fontSize).toBe(14);
   });
 
   test('a wider box fits the text again from its start size', async () => {

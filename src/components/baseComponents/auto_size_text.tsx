@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Text, type TextHandle } from './app_text';
+import { Text, type TextHandle, useTextScale } from './app_text';
 
 /** Font size when the style gives none (the platform's body size). */
 const DEFAULT_FONT_SIZE = 14;
@@ -44,6 +44,7 @@ type Target = {
   start: number;
   minSize: number;
   maxLines: number;
+  /** Drawn line height over the size tried: the style's line height at the system's text size. */
   lineFactor: number;
 };
 
@@ -123,8 +124,18 @@ export function fitReducer(state: FitState, action: FitAction): FitState {
       next.done && next.clampLines === null && next.measured !== null && next.measured > action.size.height + 1;
     // The same box again (the web reports each layout once more, a frame later): nothing to do.
     if (next === state && previous && !widthChanged && previous.height === action.size.height && !nowOverflowing) return state;
-    if (previous && widthChanged) next = { ...next, widths: next.widths + 1 };
-    if (previous && (widthChanged || nowOverflowing)) next = restart(next, action.target, true);
+    if (previous && widthChanged) {
+      next = { ...next, widths: next.widths + 1 };
+      // More room may take a larger size: fit again from the start. Less room goes on from the
+      // size reached, as only a smaller one can do: a box that follows its text's width would
+      // otherwise widen again at the start size and never settle.
+      next =
+        action.size.width > previous.width
+          ? restart(next, action.target, true)
+          : { ...next, done: false, clampLines: null, measured: null };
+    } else if (previous && nowOverflowing) {
+      next = restart(next, action.target, true);
+    }
   } else {
     if (action.fontSize !== next.size) return next;
     // Likewise a text laid out while hidden: its real height comes with its next layout.
@@ -191,15 +202,17 @@ export function AutoSizeText({
   const { fontSize, lineHeight } = flatFontSize(style);
   const start = Math.min(maxSize, Math.max(low, fontSize ?? DEFAULT_FONT_SIZE));
   const lineFactor = fontSize && lineHeight ? lineHeight / fontSize : AUTO_SIZE_LINE_HEIGHT;
+  // A larger system text size draws every size tried larger, lines included.
+  const drawnLineFactor = lineFactor * useTextScale();
   const lines = Math.max(1, Math.floor(maxLines));
-  const baseKey = `${text}\u0000${low}\u0000${lines}\u0000${lineFactor}`;
+  const baseKey = `${text}\u0000${low}\u0000${lines}\u0000${drawnLineFactor}`;
   const target: Target = {
     key: `${baseKey}\u0000${start}`,
     baseKey,
     start,
     minSize: low,
     maxLines: lines,
-    lineFactor,
+    lineFactor: drawnLineFactor,
   };
   const [stored, dispatch] = useReducer(fitReducer, undefined, () =>
     restart(

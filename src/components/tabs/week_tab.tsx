@@ -6,7 +6,7 @@
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../baseComponents/app_text';
+import { Text, useTextScale } from '../baseComponents/app_text';
 import { Switch } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
@@ -93,9 +93,13 @@ function DayTabs({ menus }: { menus: FoodListModel[] }) {
 }
 
 const TAB_WIDTH = 116;
+/** A tab's two lines (the day's name and date) and the room under them for the indicator. */
+const TAB_TEXT_HEIGHT = 21 + 14;
+const TAB_BOTTOM = 12;
 
 function DayTabBar({ menus, index, onTap }: { menus: FoodListModel[]; index: number; onTap: (i: number) => void }) {
   const { height: H } = useWindowDimensions();
+  const textScale = useTextScale();
   const scroll = useRef<ScrollView>(null);
   useEffect(() => {
     scroll.current?.scrollTo({ x: Math.max(0, (index - 1) * TAB_WIDTH), animated: true });
@@ -105,7 +109,8 @@ function DayTabBar({ menus, index, onTap }: { menus: FoodListModel[]; index: num
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: Math.max(0.05 * H, 48), flexGrow: 0 }}
+      // Taller when the texts are larger (a larger system text size).
+      style={{ height: Math.max(0.05 * H, 48, TAB_TEXT_HEIGHT * textScale + TAB_BOTTOM), flexGrow: 0 }}
       testID="food-tab-bar"
     >
       {menus.map((m, i) => {

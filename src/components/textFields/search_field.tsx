@@ -5,7 +5,7 @@
  */
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { MAX_FONT_SCALE } from '../baseComponents/app_text';
+import { MAX_FONT_SCALE, webTextStyle } from '../baseComponents/app_text';
 
 import { CustomStyle } from '../../constants/styleConstants';
 
@@ -35,7 +35,7 @@ export function SearchField({ onChangeText, value, radius = 10, style, testID }:
         outlineStyle={{ borderRadius: radius }}
         autoCorrect={false}
         autoCapitalize="none"
-        style={styles.input}
+        style={webTextStyle(styles.input)}
         testID={testID}
       />
     </View>
@@ -44,5 +44,5 @@ export function SearchField({ onChangeText, value, radius = 10, style, testID }:
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 12, marginVertical: 8, borderRadius: 10, backgroundColor: CustomStyle.offWhite },
-  input: { backgroundColor: CustomStyle.offWhite },
+  input: { backgroundColor: CustomStyle.offWhite, fontSize: 16 },
 });

@@ -20,7 +20,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { MAX_FONT_SCALE, Text } from '../../components/baseComponents/app_text';
+import { MAX_FONT_SCALE, Text, webTextStyle } from '../../components/baseComponents/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { customAutoSizeText } from '../../components/baseComponents/auto_size_text';
@@ -242,7 +242,7 @@ export function LoginScreen() {
             <MaterialIcons name="person" size={24} color={CustomStyle.slateBlue} />
             <TextInput
               maxFontSizeMultiplier={MAX_FONT_SCALE}
-              style={styles.input}
+              style={webTextStyle(styles.input)}
               value={idNumber}
               onChangeText={setIdNumber}
               placeholder="Öğrenci Numarası"
@@ -271,7 +271,7 @@ export function LoginScreen() {
             <TextInput
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               ref={passwordRef}
-              style={styles.input}
+              style={webTextStyle(styles.input)}
               value={password}
               onChangeText={setPassword}
               placeholder="Parola"

@@ -6,7 +6,7 @@
  */
 import { useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MAX_FONT_SCALE, Text } from '../../components/baseComponents/app_text';
+import { MAX_FONT_SCALE, Text, webTextStyle } from '../../components/baseComponents/app_text';
 import { Snackbar, TextInput } from 'react-native-paper';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
@@ -138,7 +138,7 @@ export function Survey({ acilanDersNo }: { acilanDersNo: number }) {
                     onChangeText={type}
                     multiline
                     accessibilityLabel={question.anketSoruMetin}
-                    style={styles.field}
+                    style={webTextStyle(styles.field)}
                     testID="survey-free-text"
                   />
                 ) : (
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   },
   roundText: CustomStyle.boldTextStyle({ color: CustomStyle.slateBlue, size: 14 }),
   optionText: { ...CustomStyle.boldTextStyle({ size: 15 }), flex: 1 },
-  field: { marginTop: 8, backgroundColor: CustomStyle.white },
+  field: { marginTop: 8, backgroundColor: CustomStyle.white, fontSize: 16 },
   send: { marginHorizontal: 16, marginVertical: 10, minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   sendText: CustomStyle.boldTextStyle({ color: CustomStyle.white, size: 16 }),
   snackAboveSend: { bottom: '100%', paddingBottom: 0, paddingHorizontal: 8 },

@@ -5,7 +5,7 @@
  */
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/baseComponents/app_text';
+import { MAX_FONT_SCALE, Text, webTextStyle } from '../../components/baseComponents/app_text';
 import { Divider, List } from 'react-native-paper';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
@@ -60,7 +60,8 @@ function GroupRow({ group, index }: { group: FaqModel; index: number }) {
       title={title}
       expanded={open}
       onPress={() => setOpen((o) => !o)}
-      titleStyle={[styles.groupTitle, open && styles.open]}
+      titleStyle={webTextStyle([styles.groupTitle, open && styles.open])}
+      titleMaxFontSizeMultiplier={MAX_FONT_SCALE}
       titleNumberOfLines={3}
       right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} color={isExpanded ? CustomStyle.gold : CustomStyle.slateBlue} />}
       accessibilityLabel={title}
@@ -85,7 +86,8 @@ function QuestionRow({ qa, testID }: { qa: QuestionsAndAnswer; testID: string })
         title={question}
         expanded={open}
         onPress={() => setOpen((o) => !o)}
-        titleStyle={styles.question}
+        titleStyle={webTextStyle(styles.question)}
+        titleMaxFontSizeMultiplier={MAX_FONT_SCALE}
         titleNumberOfLines={4}
         accessibilityLabel={question}
         style={styles.row}

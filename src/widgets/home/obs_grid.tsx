@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { MAX_FONT_SCALE } from '../../components/baseComponents/app_text';
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { ProgressHUD } from '../../components/baseComponents/progress_hud';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';
@@ -131,6 +132,7 @@ export function ObsGrid() {
         visible={failure.visible}
         onDismiss={failure.hide}
         duration={TRANSCRIPT_FAILED_MS}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={styles.snack}
         testID="obs-grid-transcript-failure"
       >

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/baseComponents/app_text';
+import { Text, useTextScale } from '../../components/baseComponents/app_text';
 
 import { FailureNotice } from '../../components/baseComponents/load_state_view';
 import { CustomStyle } from '../../constants/styleConstants';
@@ -95,6 +95,8 @@ export function SyllabusHome({ cardColor, accentColor, labelColor }: SyllabusHom
 
 function CourseEntry({ course, index, cardColor, accentColor, labelColor }: SyllabusHomeProps & { course: SyllabusModel; index: number }) {
   const range = timeRange(course.saat);
+  // The label grows with its word at a larger system text size.
+  const labelScale = useTextScale();
   return (
     <View testID={`syllabus-home-course-${index}`}>
       <View style={styles.divider} />
@@ -119,8 +121,8 @@ function CourseEntry({ course, index, cardColor, accentColor, labelColor }: Syll
           </Text>
           <View style={styles.thinDivider} />
           <View style={styles.roomRow}>
-            <View style={[styles.roomLabel, { backgroundColor: labelColor }]}>
-              <Text style={styles.roomLabelText}>Derslik</Text>
+            <View style={[styles.roomLabel, scaledLabel(labelScale).box, { backgroundColor: labelColor }]}>
+              <Text style={[styles.roomLabelText, scaledLabel(labelScale).text]}>Derslik</Text>
             </View>
             <Text style={[styles.room, { color: CustomStyle.withOpacity(solid(accentColor), 0.7) }]} numberOfLines={5}>
               {course.derslik}
@@ -142,6 +144,16 @@ function solid(colour: string): string {
 /** The "Derslik" label's box: the word stands in it turned a quarter counter-clockwise. */
 const LABEL_LENGTH = 54;
 const LABEL_THICKNESS = 18;
+
+/** The label's box and its turned word's box at a text size `scale` times the usual (the line height scales by itself). */
+function scaledLabel(scale: number) {
+  const length = LABEL_LENGTH * scale;
+  const thickness = LABEL_THICKNESS * scale;
+  return {
+    box: { width: thickness, height: length },
+    text: { width: length, height: thickness, left: (thickness - length) / 2, top: (length - thickness) / 2 },
+  };
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -20,6 +20,12 @@ import { SingleFood } from './single_food';
 import { SyllabusHome } from './syllabus_home';
 
 const DARK_BLUE = CustomStyle.primaryBlue;
+/**
+ * The week strip's labels and days keep their size at any system text size:
+ * at 20 to 25 points they are larger than body text at the largest size the
+ * app follows, and a seventh of the screen holds "Perş" no larger.
+ */
+const WEEK_STRIP_SCALE = 1;
 const LIGHT = '#F7F7F7';
 
 /** The week of the first look, fixed for the whole run. */
@@ -121,12 +127,17 @@ export function TableComplexExample() {
       enabledDayPredicate={(day) => weekdayOf(day) <= 5}
       selectedDayPredicate={(day) => card.selectedDay !== undefined && day.getTime() === card.selectedDay.getTime()}
       daysOfWeekStyle={{ weekdayStyle: styles.weekdayLabel, weekendStyle: styles.weekendLabel }}
-      calendarStyle={{ defaultTextStyle: styles.dayText, weekendTextStyle: styles.weekendText }}
+      calendarStyle={{ defaultTextStyle: styles.dayText, weekendTextStyle: styles.weekendText, maxFontSizeMultiplier: WEEK_STRIP_SCALE }}
       calendarBuilders={{
         dowBuilder: (day) => {
           const weekend = weekdayOf(day) >= 6;
           return (
-            <Text style={weekend ? styles.weekendLabel : styles.weekdayLabel} importantForAccessibility="no" accessibilityElementsHidden>
+            <Text
+              style={weekend ? styles.weekendLabel : styles.weekdayLabel}
+              maxFontSizeMultiplier={WEEK_STRIP_SCALE}
+              importantForAccessibility="no"
+              accessibilityElementsHidden
+            >
               {LABELS[weekdayOf(day) - 1]}
             </Text>
           );
@@ -145,7 +156,7 @@ export function TableComplexExample() {
 function DayBox({ day, colour, text }: { day: Date; colour: string; text: string }) {
   return (
     <View style={[styles.dayBox, { backgroundColor: colour }]}>
-      <Text style={[styles.dayBoxText, { color: text }]} importantForAccessibility="no" accessibilityElementsHidden>
+      <Text style={[styles.dayBoxText, { color: text }]} maxFontSizeMultiplier={WEEK_STRIP_SCALE} importantForAccessibility="no" accessibilityElementsHidden>
         {String(day.getUTCDate())}
       </Text>
     </View>

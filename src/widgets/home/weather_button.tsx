@@ -5,7 +5,7 @@
  */
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../components/baseComponents/app_text';
+import { Text, useTextScale } from '../../components/baseComponents/app_text';
 
 import { AutoSizeText } from '../../components/baseComponents/auto_size_text';
 import { FailureNotice } from '../../components/baseComponents/load_state_view';
@@ -58,6 +58,7 @@ export function WeatherButton() {
 function WeatherCard({ record, testID }: { record: WeatherHourlyModel; testID: string }) {
   const { width: W, height: H } = useWindowDimensions();
   const cardHeight = 0.098 * H;
+  const textScale = useTextScale();
   return (
     <CircularContainer
       color={CustomStyle.transparent}
@@ -73,7 +74,7 @@ function WeatherCard({ record, testID }: { record: WeatherHourlyModel; testID: s
         {/* Turned a quarter counter-clockwise: it reads from bottom to top, as large as the card's height lets it be. */}
         <View style={[styles.turned, { width: cardHeight, transform: [{ rotate: '-90deg' }] }]}>
           <Text
-            style={[CustomStyle.boldTextStyle({ color: LIGHT, size: placeSize(record.konum, cardHeight) }), styles.place]}
+            style={[CustomStyle.boldTextStyle({ color: LIGHT, size: placeSize(record.konum, cardHeight / textScale) }), styles.place]}
             numberOfLines={1}
             testID={`${testID}-place`}
           >
@@ -92,13 +93,15 @@ function WeatherCard({ record, testID }: { record: WeatherHourlyModel; testID: s
             accessibilityLabel={record.havadurumu}
             testID={`${testID}-icon`}
           />
-          <View style={styles.numbers}>
+          {/* The figures fit beside the icon, within its height, at any text size. */}
+          <View style={[styles.numbers, { height: ICON_SHARE * H }]}>
             <AutoSizeText
               text={`${record.derece}°`}
               maxLines={1}
               minSize={9}
               maxSize={18}
               style={CustomStyle.boldTextStyle({ color: LIGHT, size: 18 })}
+              containerStyle={styles.numberBox}
               testID={`${testID}-degree`}
             />
             <AutoSizeText
@@ -107,6 +110,7 @@ function WeatherCard({ record, testID }: { record: WeatherHourlyModel; testID: s
               minSize={8}
               maxSize={17}
               style={CustomStyle.boldTextStyle({ color: LIGHT, size: 15 })}
+              containerStyle={styles.numberBox}
               testID={`${testID}-humidity`}
             />
           </View>
@@ -117,6 +121,7 @@ function WeatherCard({ record, testID }: { record: WeatherHourlyModel; testID: s
           minSize={9}
           maxSize={13}
           style={CustomStyle.primaryTextStyle({ color: LIGHT, size: 13, weight: '500' })}
+          containerStyle={styles.conditionBox}
           testID={`${testID}-condition`}
         />
       </View>
@@ -135,4 +140,7 @@ const styles = StyleSheet.create({
   place: { textAlign: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
   numbers: { flex: 1, justifyContent: 'center' },
+  numberBox: { flexShrink: 1, justifyContent: 'center' },
+  // What the card's height leaves under the icon row: the condition shrinks to fit it.
+  conditionBox: { flex: 1 },
 });

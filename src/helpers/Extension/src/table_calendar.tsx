@@ -15,7 +15,12 @@ import { cellFacts, cellLook, onDayLongPressed, onDayTapped, type PressInputs, t
 import { CalendarFormat, localDateOf, normalizeDate, RangeSelectionMode, weekdayOf } from './shared/utils';
 import { CellContent } from './widgets/cell_content';
 
-export type CalendarStyle = { defaultTextStyle: TextStyle; weekendTextStyle: TextStyle };
+export type CalendarStyle = {
+  defaultTextStyle: TextStyle;
+  weekendTextStyle: TextStyle;
+  /** How far the days' numbers follow the system text size (the app's cap when not given). */
+  maxFontSizeMultiplier?: number;
+};
 export type DaysOfWeekStyle = { weekdayStyle: TextStyle; weekendStyle: TextStyle };
 export type CalendarBuilders = {
   todayBuilder?: (day: Date, focusedDay: Date) => ReactNode | null;

@@ -63,7 +63,12 @@ export function CellContent({ day, look, custom, calendarStyle, testID }: CellCo
   return (
     <View style={styles.fill} testID={testID}>
       <Animated.View style={[styles.circle, box, { opacity: fade }]}>
-        <Text style={[styles.number, text]} importantForAccessibility="no" accessibilityElementsHidden>
+        <Text
+          style={[styles.number, text]}
+          maxFontSizeMultiplier={calendarStyle.maxFontSizeMultiplier}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
           {number}
         </Text>
       </Animated.View>
