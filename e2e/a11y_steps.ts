@@ -39,3 +39,19 @@ export async function unnamedControls(page: Page): Promise<string[]> {
     await cdp.detach();
   }
 }
+
+/** Icon fonts draw their pictures as characters of Unicode's private use area. */
+const ICON_GLYPH = /[\uE000-\uF8FF]/;
+
+/** The texts a screen reader would read that hold an icon's glyph (an icon not hidden from it). */
+export async function iconGlyphsRead(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    return nodes
+      .filter((node) => !node.ignored && ICON_GLYPH.test(node.name?.value ?? ''))
+      .map((node) => `${node.role?.value ?? '?'} "${[...(node.name?.value ?? '')].map((c) => (ICON_GLYPH.test(c) ? `U+${c.codePointAt(0)!.toString(16).toUpperCase()}` : c)).join('')}"`);
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -75,7 +75,7 @@ export function BottomNavigationScreen() {
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`bottom-bar-item-${index}`}
           >
             <MaterialIcons

@@ -13,5 +13,7 @@ const MaterialCommunityIcons = createIconSet(
   'corvel-community',
   require('../../../assets/fonts/MaterialCommunityIcons.ttf'),
 );
+// Hidden from screen readers, as the app's own icons are (material_icons.tsx).
+MaterialCommunityIcons.defaultProps = { ...MaterialCommunityIcons.defaultProps, 'aria-hidden': true };
 
 export default MaterialCommunityIcons;

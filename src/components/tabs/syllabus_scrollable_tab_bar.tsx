@@ -82,6 +82,7 @@ export function SyllabusTabBar({ backArrow }: { backArrow: boolean }) {
           onContentSizeChange={onTabRowSize}
           style={styles.tabs}
           contentContainerStyle={styles.tabsContent}
+          accessibilityRole="tablist"
           testID="syllabus-tab-bar"
         >
           {WEEKDAY_TABS.map((name, k) => (

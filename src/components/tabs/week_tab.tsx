@@ -111,6 +111,7 @@ function DayTabBar({ menus, index, onTap }: { menus: FoodListModel[]; index: num
       showsHorizontalScrollIndicator={false}
       // Taller when the texts are larger (a larger system text size).
       style={{ height: Math.max(0.05 * H, 48, TAB_TEXT_HEIGHT * textScale + TAB_BOTTOM), flexGrow: 0 }}
+      accessibilityRole="tablist"
       testID="food-tab-bar"
     >
       {menus.map((m, i) => {

@@ -145,10 +145,12 @@ test('the eye button shows the password and hides it again', async () => {
   await renderLogin();
   const field = () => screen.getByTestId('login-password-field');
   expect(field().props.secureTextEntry).toBe(true);
-  expect(screen.getByTestId('login-eye-closed')).toBeTruthy();
+  // The icon is a picture inside the named button, hidden from screen readers.
+  const icon = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+  expect(icon('login-eye-closed')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('login-eye'));
   expect(field().props.secureTextEntry).toBe(false);
-  expect(screen.getByTestId('login-eye-open')).toBeTruthy();
+  expect(icon('login-eye-open')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('login-eye'));
   expect(field().props.secureTextEntry).toBe(true);
 });

@@ -89,7 +89,7 @@ export function ObsGrid() {
             {record?.photo ? (
               getImageBase64(record.photo, styles.photoImage)
             ) : (
-              <MaterialIcons name="person" size={0.08 * H} color={CustomStyle.slateBlue} accessibilityLabel="Fotoğraf yok" />
+              <MaterialIcons name="person" size={0.08 * H} color={CustomStyle.slateBlue} accessibilityLabel="Fotoğraf yok" aria-hidden={false} />
             )}
           </View>
           <View style={styles.pair}>

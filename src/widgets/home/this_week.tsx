@@ -135,8 +135,7 @@ export function TableComplexExample() {
             <Text
               style={weekend ? styles.weekendLabel : styles.weekdayLabel}
               maxFontSizeMultiplier={WEEK_STRIP_SCALE}
-              importantForAccessibility="no"
-              accessibilityElementsHidden
+              aria-hidden
             >
               {LABELS[weekdayOf(day) - 1]}
             </Text>
@@ -156,7 +155,7 @@ export function TableComplexExample() {
 function DayBox({ day, colour, text }: { day: Date; colour: string; text: string }) {
   return (
     <View style={[styles.dayBox, { backgroundColor: colour }]}>
-      <Text style={[styles.dayBoxText, { color: text }]} maxFontSizeMultiplier={WEEK_STRIP_SCALE} importantForAccessibility="no" accessibilityElementsHidden>
+      <Text style={[styles.dayBoxText, { color: text }]} maxFontSizeMultiplier={WEEK_STRIP_SCALE} aria-hidden>
         {String(day.getUTCDate())}
       </Text>
     </View>

@@ -107,8 +107,7 @@ export function TableCalendar(props: TableCalendarProps) {
     return (
       <Text
         style={[styles.dow, weekend ? props.daysOfWeekStyle.weekendStyle : props.daysOfWeekStyle.weekdayStyle]}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
+        aria-hidden
       >
         {formatDate(localDateOf(day), 'EEE', { locale: tr })}
       </Text>

@@ -66,8 +66,7 @@ export function CellContent({ day, look, custom, calendarStyle, testID }: CellCo
         <Text
           style={[styles.number, text]}
           maxFontSizeMultiplier={calendarStyle.maxFontSizeMultiplier}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
+          aria-hidden
         >
           {number}
         </Text>
