@@ -29,6 +29,8 @@ export type AutoSizeTextOptions = {
   overflow?: 'ellipsis' | 'clip';
   /** Layout of the box the text is fitted into (flex, width, margins). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Hidden from screen readers, for a text that a control beside it already says. */
+  ariaHidden?: boolean;
   testID?: string;
 };
 
@@ -196,6 +198,7 @@ export function AutoSizeText({
   textAlign = 'center',
   overflow = 'ellipsis',
   containerStyle,
+  ariaHidden,
   testID,
 }: AutoSizeTextProps) {
   const low = Math.min(minSize, maxSize);
@@ -257,7 +260,13 @@ export function AutoSizeText({
   };
 
   return (
-    <View ref={boxRef} style={[styles.box, containerStyle]} onLayout={onBoxLayout} testID={testID ? `${testID}-box` : undefined}>
+    <View
+      ref={boxRef}
+      style={[styles.box, containerStyle]}
+      onLayout={onBoxLayout}
+      aria-hidden={ariaHidden}
+      testID={testID ? `${testID}-box` : undefined}
+    >
       <Text
         ref={textRef}
         key={textKey}

@@ -54,6 +54,8 @@ function NewsCards({ news }: { news: NewsEventsAnnouncementModel[] }) {
               maxSize={15}
               style={styles.title}
               containerStyle={styles.titleBox}
+              // The banner above is a button named by the title.
+              ariaHidden
               testID={`news-card-title-${i}`}
             />
           </CircularContainer>
