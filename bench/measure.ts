@@ -125,17 +125,31 @@ const WATCHER = `(() => {
     );
     return candidates.length ? candidates[candidates.length - 1] : null;
   };
+  // What a frame finds is looked up once for all the targets waiting in it: the page is the same
+  // for each of them, and a watcher that queried it again per target would itself take a good part
+  // of a slowed-down frame (ten keys' targets waiting on the directory's rows at once).
+  let found = new Map();
+  const once = (key, look) => {
+    if (!found.has(key)) found.set(key, look());
+    return found.get(key);
+  };
+  const matches = (selector, across) => once('m' + (across ? '+' : '-') + selector, () => [...document.querySelectorAll(selector)].filter((el) => inView(el, across)));
+  // The rows in view by their number: [number, text].
+  const rowsInView = (prefix) =>
+    once('r' + prefix, () =>
+      [...document.querySelectorAll('[data-testid^="' + prefix + '"]')]
+        .filter((el) => inView(el, false) && /^[0-9]+$/.test(el.dataset.testid.slice(prefix.length)))
+        .map((el) => [el.dataset.testid.slice(prefix.length), el.textContent]),
+    );
   const drawn = (t) => {
     if (t.afterKeys !== undefined && bench.keys.length < t.afterKeys) return false;
-    const all = [...document.querySelectorAll(t.selector)].filter((el) => inView(el, t.across));
     if (t.rows) {
-      const rows = [...document.querySelectorAll('[data-testid^="' + t.rows.prefix + '"]')].filter(
-        (el) => inView(el, false) && /^[0-9]+$/.test(el.dataset.testid.slice(t.rows.prefix.length)),
-      );
+      const rows = rowsInView(t.rows.prefix);
       const expected = t.rows.expected;
-      if (Object.keys(expected).length === 0) return all.length > 0 && rows.length === 0;
-      return rows.length > 0 && rows.every((el) => expected[el.dataset.testid.slice(t.rows.prefix.length)] === el.textContent);
+      if (Object.keys(expected).length === 0) return matches(t.selector, t.across).length > 0 && rows.length === 0;
+      return rows.length > 0 && rows.every(([number, text]) => expected[number] === text);
     }
+    const all = matches(t.selector, t.across);
     if (all.length === 0) return false;
     if (t.image) return all.some((img) => img.complete && img.naturalWidth > 0 && opaque(img));
     if (t.picture) {
@@ -159,6 +173,7 @@ const WATCHER = `(() => {
     // second-long task is not on screen at that task's start).
     const ran = performance.now();
     if (bench.frames) bench.frameTimes.push(ran);
+    found = new Map();
     for (const t of bench.targets) {
       if (bench.marks[t.name] === undefined && drawn(t)) {
         bench.marks[t.name] = ran;
