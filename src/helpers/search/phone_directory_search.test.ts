@@ -1,7 +1,7 @@
 import { lastUnitLevel, PhoneDirectoryModel } from '../../models/public/phone_directory_model';
-import { callAddress, rowsOf } from '../../widgets/home/phone_directory_screen';
+import { callAddress } from '../../widgets/home/phone_directory_screen';
 import { turkish } from '../../utils/turkish';
-import { buildHaystacks, matchingEntries, turkishLower } from './phone_directory_search';
+import { buildHaystacks, DirectorySearch, matchingEntries, turkishLower } from './phone_directory_search';
 
 const entry = (ad: string, soyad: string, birim = '', telefon = '3322230000') => new PhoneDirectoryModel(ad, soyad, birim, telefon, '');
 
@@ -39,15 +39,44 @@ describe('telephone directory search', () => {
 
   test('entries without a number take a number but draw no row', () => {
     // Aliye of the library matches as the fourth, without a number
-    const shown = matchingEntries(DATA, hay, 'kü')!;
-    expect(shown).toHaveLength(4);
-    expect(rowsOf(shown).map((r) => [r.entry.ad, r.number])).toEqual([
+    const search = new DirectorySearch(DATA);
+    const { shown, drawn } = search.resultFor('kü')!;
+    expect(shown.map((i) => DATA[i].ad)).toEqual(['Işıl', 'İlker', 'Mehmet', 'Aliye']);
+    expect(drawn.map((p) => [DATA[shown[p]].ad, p + 1])).toEqual([
       ['Işıl', 1],
       ['İlker', 2],
       ['Mehmet', 3],
     ]);
-    const gap = [entry('A', 'B'), entry('C', 'D', '', ''), entry('E', 'F')];
-    expect(rowsOf(gap).map((r) => r.number)).toEqual([1, 3]);
+    // With no text yet, only the entries with a number are shown, numbered among themselves.
+    const gap = new DirectorySearch([entry('A', 'B'), entry('C', 'D', '', ''), entry('E', 'F')]);
+    expect(gap.unsearched).toEqual({ shown: [0, 2], drawn: [0, 1] });
+    expect(gap.resultFor('')).toBeUndefined();
+    // A text that finds all three counts C D without drawing it: the rows are numbered 1 and 3.
+    expect(gap.resultFor(' ')).toEqual({ shown: [0, 1, 2], drawn: [0, 2] });
+  });
+
+  test('typing, taking letters back and pasting give what a search of every entry gives', () => {
+    const many = [
+      ...DATA,
+      entry('Ayşe', 'İnce', 'Tıp Fakültesi/İç Hastalıkları'),
+      entry('AYŞE', 'INCE', 'Rektörlük'),
+      entry('Ayşegül', 'İncesu', 'Fen Fakültesi/Fizik', ''),
+      entry('Irmak', 'İnceoğlu', 'Mühendislik Fakültesi/Bilgisayar'),
+      entry('İnci', 'Ayaz', 'Kütüphane'),
+    ];
+    const search = new DirectorySearch(many);
+    const full = (text: string) => matchingEntries(many.map((_, i) => i), buildHaystacks(many), text);
+    // One field's texts in the order a student leaves them, each against a fresh search of all entries.
+    const typed = [
+      ...['a', 'ay', 'ayş', 'ayşe', 'ayşe ', 'ayşe i', 'ayşe in', 'ayşe inc', 'ayşe ince'],
+      ...['ayşe inc', 'ayşe in', 'ayşe ı', 'ayşe ın', 'ayşe ınce'],
+      ...['AYŞE İNCE', 'İnce', 'INCE', 'ince', 'ınce', 'nce', 'Işı', 'Işık', 'ışık'],
+      ...['fakültesi/', 'fakültesi/f', 'fakültesi/fizik', 'zzz', 'zz', 'a', 'ay'],
+    ];
+    for (const text of typed) {
+      const shown = search.resultFor(text)?.shown;
+      expect([text, shown]).toEqual([text, full(text)]);
+    }
   });
 
   test.each([

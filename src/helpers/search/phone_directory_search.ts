@@ -38,3 +38,81 @@ export function matchingEntries<T>(entries: readonly T[], haystacks: readonly st
   }
   return out;
 }
+
+/**
+ * What the list shows for a text: the entries shown, by their index in the
+ * load and in its order, and the rows drawn, as positions in `shown` of the
+ * entries that have a number (a row's number is its position plus one).
+ */
+export type DirectoryResult = { shown: readonly number[]; drawn: readonly number[] };
+
+/** How many recent texts keep their result, for a longer text to narrow and a shorter one to go back to. */
+const KEPT_RESULTS = 16;
+
+/**
+ * The search of one load of the directory, for a text typed letter by
+ * letter: a text that holds an earlier one (a letter added) only looks
+ * through that text's matches, and a recent text (a letter taken back) is
+ * answered from memory. The result is the same as `matchingEntries` gives.
+ */
+export class DirectorySearch {
+  private readonly haystacks: readonly string[];
+  private readonly hasNumber: Uint8Array;
+  /** Recent results by their lower-cased text, oldest first. */
+  private readonly recent = new Map<string, DirectoryResult>();
+  /** With no text yet: every entry with a number, numbered among themselves. */
+  readonly unsearched: DirectoryResult;
+
+  constructor(entries: readonly PhoneDirectoryModel[]) {
+    this.haystacks = buildHaystacks(entries);
+    this.hasNumber = Uint8Array.from(entries, (e) => (e.telefon !== '' ? 1 : 0));
+    const shown: number[] = [];
+    const drawn: number[] = [];
+    for (let i = 0; i < entries.length; i++) {
+      if (this.hasNumber[i]) {
+        drawn.push(shown.length);
+        shown.push(i);
+      }
+    }
+    this.unsearched = { shown, drawn };
+  }
+
+  /** The result for a text; undefined for the empty text, which leaves the shown list as it is. */
+  resultFor(query: string): DirectoryResult | undefined {
+    if (query === '') return undefined;
+    const needle = turkishLower(query);
+    let result = this.recent.get(needle);
+    if (result) {
+      this.recent.delete(needle);
+    } else {
+      result = this.scan(needle, this.narrowestHeld(needle));
+    }
+    this.recent.set(needle, result);
+    if (this.recent.size > KEPT_RESULTS) this.recent.delete(this.recent.keys().next().value as string);
+    return result;
+  }
+
+  /** The fewest matches of a recent text that the needle holds: every match of the needle is among them. */
+  private narrowestHeld(needle: string): readonly number[] | undefined {
+    let best: readonly number[] | undefined;
+    for (const [text, result] of this.recent) {
+      if (needle.includes(text) && (!best || result.shown.length < best.length)) best = result.shown;
+    }
+    return best;
+  }
+
+  private scan(needle: string, among: readonly number[] | undefined): DirectoryResult {
+    const { haystacks, hasNumber } = this;
+    const shown: number[] = [];
+    const drawn: number[] = [];
+    const count = among ? among.length : haystacks.length;
+    for (let k = 0; k < count; k++) {
+      const i = among ? among[k] : k;
+      if (haystacks[i].includes(needle)) {
+        if (hasNumber[i]) drawn.push(shown.length);
+        shown.push(i);
+      }
+    }
+    return { shown, drawn };
+  }
+}

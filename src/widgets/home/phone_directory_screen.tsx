@@ -6,7 +6,7 @@
  * thousands of entries.
  */
 import MaterialIcons from '../../components/icons/material_icons';
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/baseComponents/app_text';
 
@@ -15,7 +15,7 @@ import { ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { SearchField } from '../../components/textFields/search_field';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
-import { buildHaystacks, matchingEntries } from '../../helpers/search/phone_directory_search';
+import { DirectorySearch } from '../../helpers/search/phone_directory_search';
 import { lastUnitLevel, type PhoneDirectoryModel } from '../../models/public/phone_directory_model';
 import { usePhoneDirectory } from '../../queries/phone_directory';
 import { openLink } from '../../utils/open_link';
@@ -23,20 +23,8 @@ import { openLink } from '../../utils/open_link';
 export const NO_MATCH_TEXT = 'Aramanızla eşleşen kayıt bulunamadı.';
 export const EMPTY_DIRECTORY_TEXT = 'Rehberde kayıt bulunamadı.';
 
-/** Height of every row, divider included. */
+/** Height of every row, its bottom rule included. */
 export const PHONE_ROW_HEIGHT = 84;
-
-/** A row of the shown list: the entry and its number (its position in the shown list, plus one). */
-type Row = { entry: PhoneDirectoryModel; number: number };
-
-/** Rows of a shown list: entries without a number are counted but not drawn. */
-export function rowsOf(shown: readonly PhoneDirectoryModel[]): Row[] {
-  const rows: Row[] = [];
-  shown.forEach((entry, i) => {
-    if (entry.telefon !== '') rows.push({ entry, number: i + 1 });
-  });
-  return rows;
-}
 
 /** Calls "+90" followed by the entry's number as it is. */
 export function callAddress(telefon: string): string {
@@ -66,17 +54,18 @@ export function PhoneDirectoryScreen() {
 }
 
 function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
-  // Made once per load, never per keystroke.
-  const haystacks = useMemo(() => buildHaystacks(entries), [entries]);
-  // The field echoes each key at once; the list follows the latest text when React has the time,
-  // in slices that let the next key in (a list overtaken by a later key skips that result).
+  // Made once per load, never per keystroke: the lower-cased texts, and the results of the last
+  // texts, which a longer text narrows and a shorter one finds again.
+  const search = useMemo(() => new DirectorySearch(entries), [entries]);
   const [query, setQuery] = useState('');
-  const searched = useDeferredValue(query);
-  const shown = useMemo(
-    () => matchingEntries(entries, haystacks, searched) ?? entries.filter((e) => e.telefon !== ''),
-    [entries, haystacks, searched],
+  const { shown, drawn } = useMemo(() => search.resultFor(query) ?? search.unsearched, [search, query]);
+  const { width } = useCustomDimensions();
+  const nameWidth = 0.4 * width;
+  // A row's item is its position in the shown list; only the rows in the list's window are made.
+  const renderRow = useCallback<ListRenderItem<number>>(
+    ({ item: position }) => <PhoneRow entry={entries[shown[position]]} number={position + 1} nameWidth={nameWidth} />,
+    [entries, shown, nameWidth],
   );
-  const rows = useMemo(() => rowsOf(shown), [shown]);
 
   return (
     <View style={styles.body}>
@@ -87,13 +76,13 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
         }}
         testID="phone-directory-search"
       />
-      {rows.length === 0 ? (
+      {drawn.length === 0 ? (
         <View style={styles.noMatch} testID="phone-directory-no-match">
           <Text style={styles.noMatchText}>{NO_MATCH_TEXT}</Text>
         </View>
       ) : (
         <FlatList
-          data={rows}
+          data={drawn}
           renderItem={renderRow}
           keyExtractor={keyOf}
           getItemLayout={itemLayout}
@@ -108,60 +97,58 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
   );
 }
 
-const keyOf = (row: Row) => String(row.number);
-const itemLayout = (_: ArrayLike<Row> | null | undefined, index: number) => ({
+/** Rows keep their place by number, so a new result redraws only the rows whose entry changed. */
+const keyOf = (position: number) => String(position + 1);
+const itemLayout = (_: ArrayLike<number> | null | undefined, index: number) => ({
   length: PHONE_ROW_HEIGHT,
   offset: PHONE_ROW_HEIGHT * index,
   index,
 });
-const renderRow: ListRenderItem<Row> = ({ item }) => <PhoneRow entry={item.entry} number={item.number} />;
 
-/** A row is drawn again only when its entry or number changed (a longer text often keeps the first rows). */
-const PhoneRow = memo(function PhoneRow({ entry, number }: Row) {
-  const { width: W } = useCustomDimensions();
+type PhoneRowProps = { entry: PhoneDirectoryModel; number: number; nameWidth: number };
+
+/** A row is drawn again only when its entry, number or the window's width changed. */
+const PhoneRow = memo(function PhoneRow({ entry, number, nameWidth }: PhoneRowProps) {
   const callable = entry.telefon.length >= 2;
   const name = `${entry.ad} ${entry.soyad}`;
   return (
     <View style={styles.row} testID={`phone-row-${number}`}>
-      <View style={styles.tile}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit testID={`phone-row-number-${number}`}>
-            {number}
-          </Text>
-        </View>
-        <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            <Text style={[styles.name, { width: 0.4 * W }]} numberOfLines={1} testID={`phone-row-name-${number}`}>
-              {name}
-            </Text>
-            {entry.tur !== '' ? (
-              <Text style={styles.kind} numberOfLines={1}>
-                {entry.tur}
-              </Text>
-            ) : null}
-          </View>
-          <Text style={styles.phone} numberOfLines={1}>
-            {entry.telefon}
-          </Text>
-          <Text style={styles.unit} numberOfLines={1} testID={`phone-row-unit-${number}`}>
-            {lastUnitLevel(entry.gorevBirimKirilim)}
-          </Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${name} ara`}
-          disabled={!callable}
-          onPress={() => {
-            // A platform that cannot place the call shows nothing.
-            openLink(callAddress(entry.telefon));
-          }}
-          style={styles.call}
-          testID={`phone-row-call-${number}`}
-        >
-          <MaterialIcons name="phone-forwarded" size={callable ? 24 : 0} color={CustomStyle.primaryBlue} />
-        </Pressable>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit testID={`phone-row-number-${number}`}>
+          {number}
+        </Text>
       </View>
-      <View style={styles.divider} />
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Text style={[styles.name, { width: nameWidth }]} numberOfLines={1} testID={`phone-row-name-${number}`}>
+            {name}
+          </Text>
+          {entry.tur !== '' ? (
+            <Text style={styles.kind} numberOfLines={1}>
+              {entry.tur}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.phone} numberOfLines={1}>
+          {entry.telefon}
+        </Text>
+        <Text style={styles.unit} numberOfLines={1} testID={`phone-row-unit-${number}`}>
+          {lastUnitLevel(entry.gorevBirimKirilim)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name} ara`}
+        disabled={!callable}
+        onPress={() => {
+          // A platform that cannot place the call shows nothing.
+          openLink(callAddress(entry.telefon));
+        }}
+        style={styles.call}
+        testID={`phone-row-call-${number}`}
+      >
+        <MaterialIcons name="phone-forwarded" size={callable ? 24 : 0} color={CustomStyle.primaryBlue} />
+      </Pressable>
     </View>
   );
 });
@@ -170,8 +157,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   noMatch: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   noMatchText: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 16 }), textAlign: 'center' },
-  row: { height: PHONE_ROW_HEIGHT, justifyContent: 'space-between' },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
+  row: {
+    height: PHONE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CustomStyle.ruleGrey,
+  },
   badge: {
     width: 40,
     height: 40,
@@ -189,5 +183,4 @@ const styles = StyleSheet.create({
   phone: CustomStyle.primaryTextStyle({ size: 14 }),
   unit: CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 11 }),
   call: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomStyle.ruleGrey },
 });
