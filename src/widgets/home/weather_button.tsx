@@ -71,10 +71,11 @@ function WeatherCard({ record, testID }: { record: WeatherHourlyModel; testID: s
       testID={testID}
     >
       <View style={[styles.placeBox, { width: 18, height: cardHeight }]}>
-        {/* Turned a quarter counter-clockwise: it reads from bottom to top, as large as the card's height lets it be. */}
+        {/* Turned a quarter counter-clockwise: it reads from bottom to top, as large as the card's height lets it be,
+            at any system text size (a larger one would run under the week card). */}
         <View style={[styles.turned, { width: cardHeight, transform: [{ rotate: '-90deg' }] }]}>
           <Text
-            style={[CustomStyle.boldTextStyle({ color: LIGHT, size: placeSize(record.konum, cardHeight / textScale) }), styles.place]}
+            style={[CustomStyle.boldTextStyle({ color: LIGHT, size: placeSize(record.konum, cardHeight) / textScale }), styles.place]}
             numberOfLines={1}
             testID={`${testID}-place`}
           >

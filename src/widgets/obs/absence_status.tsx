@@ -7,7 +7,7 @@
 import MaterialIcons from '../../components/icons/material_icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/baseComponents/app_text';
+import { Text, useTextScale } from '../../components/baseComponents/app_text';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { ScreenFrame } from '../../components/baseComponents/screen_frame';
@@ -113,6 +113,8 @@ function Ring({ title, fill, color, centre, footer, label, testID }: { title: st
 
 function CourseEntry({ course, index }: { course: AbsenceStausModel; index: number }) {
   const [open, setOpen] = useState(false);
+  // The badge's circle grows with its word at a larger system text size.
+  const badge = BADGE_SIZE * useTextScale();
   if (course.dersAdi === '') return <View style={styles.blank} testID={`absence-course-${index}`} />;
   const id = `absence-course-${index}`;
   return (
@@ -125,7 +127,7 @@ function CourseEntry({ course, index }: { course: AbsenceStausModel; index: numb
         style={styles.courseRow}
         testID={`${id}-toggle`}
       >
-        <View style={[styles.badge, { backgroundColor: course.devamZorunluMu ? GOLD : GREEN }]}>
+        <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: course.devamZorunluMu ? GOLD : GREEN }]}>
           <Text style={styles.badgeText}>{course.devamZorunluMu ? 'Zorunlu' : 'Değil'}</Text>
         </View>
         <View style={styles.courseText}>
@@ -208,13 +210,16 @@ function WeekRow({ week, testID }: { week: WeekAbsenceStatusList; testID: string
   );
 }
 
+/** The attendance badge's circle at the usual text size. */
+const BADGE_SIZE = 50;
+
 const styles = StyleSheet.create({
   pickerBox: { marginHorizontal: 12, marginVertical: 8, justifyContent: 'center' },
   notice: { ...CustomStyle.primaryTextStyle({ color: CustomStyle.slateBlue, size: 16 }), textAlign: 'center', padding: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   blank: { height: 24 },
   courseRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 10, gap: 10 },
-  badge: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
   badgeText: CustomStyle.boldTextStyle({ color: CustomStyle.white, size: 11 }),
   courseText: { flex: 1 },
   courseName: CustomStyle.boldTextStyle({ color: CustomStyle.textDark, size: 16 }),
