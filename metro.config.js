@@ -43,6 +43,11 @@ const PAPER_PARTS = path.join(__dirname, 'metro/paper.js');
 const SVG_PARTS = path.join(__dirname, 'metro/svg.js');
 const RAMDA_PARTS = path.join(__dirname, 'metro/ramda.js');
 const SERIALIZER_ENTITIES = path.join(__dirname, 'metro/serializer_entities.js');
+// react-native-paper keeps an older copy of the colour library (color 3 with
+// its own color-convert and color-name) beside the one React Navigation
+// brings; what paper computes with it (alpha, mix, lighten, darken, fade as
+// CSS strings) comes out the same from the newer copy, so both share it.
+const COLOR = require.resolve('color');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
   if (platform !== 'web' && moduleName === 'nanoid' && /[\\/]node_modules[\\/]ics[\\/]/.test(context.originModulePath)) {
@@ -54,6 +59,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PARTS };
   if (moduleName === 'entities' && /[\\/]node_modules[\\/]dom-serializer[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: SERIALIZER_ENTITIES };
+  }
+  if (moduleName === 'color' && /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: COLOR };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -84,3 +84,40 @@ test("dom-serializer's escapes from the app's copy of entities escape as those o
     expect(texts.map(part[name])).toEqual(texts.map(own[name]));
   }
 });
+
+test("react-native-paper's colours come out the same from the shared copy of the colour library", () => {
+  type Color = {
+    alpha(a?: number): Color & number;
+    rgb(): Color;
+    string(): string;
+    hex(): string;
+    lighten(r: number): Color;
+    darken(r: number): Color;
+    fade(r: number): Color;
+    mix(c: Color, w: number): Color;
+  };
+  type MakeColor = (value: string) => Color;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const own = require(path.join(ROOT, 'node_modules/react-native-paper/node_modules/color/index.js')) as MakeColor;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const shared = require(path.join(ROOT, 'node_modules/color/index.js')) as MakeColor;
+  const { appTheme } = jest.requireActual<typeof import('../src/constants/paper_theme')>('../src/constants/paper_theme');
+  const { elevation, ...flat } = appTheme.colors;
+  const colors = [...Object.values(flat), ...Object.values(elevation), 'white', 'transparent', 'rgba(0, 0, 0, 0.5)', '#1f1f1f80'];
+  expect(colors.length).toBeGreaterThan(30);
+  // What paper does with a colour: an alpha over it, lighter or darker, faded, mixed with
+  // another (the elevation overlays), each as a CSS string; and its alpha read back.
+  const uses = (make: MakeColor) =>
+    colors.map((c) => [
+      make(c).alpha(0.54).rgb().string(),
+      make(c).alpha(0.04).rgb().string(),
+      make(c).lighten(0.24).rgb().string(),
+      make(c).darken(0.06).rgb().string(),
+      make(c).fade(0.38).rgb().string(),
+      make(c).mix(make(appTheme.colors.primary), 0.08).rgb().string(),
+      make(c).mix(make('white'), 0.05).rgb().string(),
+      make(c).hex(),
+      make(c).alpha(),
+    ]);
+  expect(uses(shared)).toEqual(uses(own));
+});
