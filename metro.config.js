@@ -48,6 +48,11 @@ const SERIALIZER_ENTITIES = path.join(__dirname, 'metro/serializer_entities.js')
 // brings; what paper computes with it (alpha, mix, lighten, darken, fade as
 // CSS strings) comes out the same from the newer copy, so both share it.
 const COLOR = require.resolve('color');
+// Paper's files take a few colours from its Material 2 palette, whose file
+// names all of them; the phones get a file of just those few.
+const PAPER_ROOT = path.dirname(require.resolve('react-native-paper/package.json'));
+const PAPER_MD2_PALETTE = path.join(PAPER_ROOT, 'src/styles/themes/v2/colors');
+const PAPER_MD2_COLORS = path.join(__dirname, 'metro/paper_md2_colors.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
   if (platform !== 'web' && moduleName === 'nanoid' && /[\\/]node_modules[\\/]ics[\\/]/.test(context.originModulePath)) {
@@ -55,6 +60,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (COMMUNITY_ICON_NAMES.has(moduleName)) return { type: 'sourceFile', filePath: COMMUNITY_ICONS };
   if (platform !== 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: PAPER_PARTS };
+  if (
+    platform !== 'web' &&
+    moduleName.endsWith('colors') &&
+    context.originModulePath.startsWith(PAPER_ROOT + path.sep) &&
+    path.resolve(path.dirname(context.originModulePath), moduleName) === PAPER_MD2_PALETTE
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_MD2_COLORS };
+  }
   if (platform !== 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: SVG_PARTS };
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PARTS };
   if (moduleName === 'entities' && /[\\/]node_modules[\\/]dom-serializer[\\/]/.test(context.originModulePath)) {

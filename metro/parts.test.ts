@@ -121,3 +121,30 @@ test("react-native-paper's colours come out the same from the shared copy of the
     ]);
   expect(uses(shared)).toEqual(uses(own));
 });
+
+test("every Material 2 colour a react-native-paper file imports is in the phones' part of the palette, with paper's value", () => {
+  const paper = path.join(ROOT, 'node_modules/react-native-paper/src');
+  const palette = path.join(paper, 'styles/themes/v2/colors');
+  const names = new Set<string>();
+  const wholes: string[] = [];
+  for (const file of sourceFiles(paper).filter((f) => !f.includes('__tests__'))) {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    for (const statement of source.statements) {
+      if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+      if (path.resolve(path.dirname(file), statement.moduleSpecifier.text) !== palette) continue;
+      const bindings = statement.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings)) bindings.elements.forEach((e) => names.add((e.propertyName ?? e.name).text));
+      else wholes.push(path.relative(paper, file));
+    }
+  }
+  expect([...names]).toEqual(expect.arrayContaining(['black', 'white', 'pinkA400']));
+  // The whole palette is taken by the package's index (which the phones do not
+  // use: they get metro/paper.js) and by the shadow, which reads black alone.
+  expect(wholes.sort()).toEqual(['index.tsx', 'styles/shadow.tsx']);
+  expect(readFileSync(path.join(paper, 'styles/shadow.tsx'), 'utf8').match(/MD2Colors\.\w+/g)).toEqual(['MD2Colors.black']);
+  const own = readFileSync(`${palette}.tsx`, 'utf8');
+  const part = jest.requireActual('./paper_md2_colors.js') as Record<string, string>;
+  for (const name of names) {
+    expect([name, part[name]]).toEqual([name, new RegExp(`export const ${name} = '([^']+)'`).exec(own)?.[1]]);
+  }
+});
