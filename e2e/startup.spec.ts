@@ -65,3 +65,39 @@ test('the login buttons\' labels are never painted hidden: the first frame that 
     { label: 'Misafir', opacity: 1 },
   ]);
 });
+
+test('an auto-sized text that has to shrink is painted only at the size it keeps, never larger first', async ({ page }) => {
+  // The weather strip's texts are too long for their circles at their style's size (18 and 13 points).
+  const texts = [
+    { testId: 'weather-card-0-degree', start: 18 },
+    { testId: 'weather-card-0-condition', start: 13 },
+  ];
+  // Every frame: the font size of each of them while it is on the page and at full opacity.
+  await page.addInitScript((ids: string[]) => {
+    const seen: Record<string, number[]> = Object.fromEntries(ids.map((id) => [id, []]));
+    (window as unknown as { __sizes: typeof seen }).__sizes = seen;
+    const opaque = (el: Element | null): boolean => {
+      for (let e = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1 || getComputedStyle(e).display === 'none') return false;
+      return true;
+    };
+    const check = () => {
+      for (const id of ids) {
+        for (const el of document.querySelectorAll(`[data-testid="${id}"]`)) {
+          if (el.getBoundingClientRect().width > 0 && opaque(el)) seen[id].push(parseFloat(getComputedStyle(el).fontSize));
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, texts.map((t) => t.testId));
+  await enterAsGuest(page);
+  for (const { testId } of texts) await expect(shown(page, testId)).toBeVisible();
+  await page.waitForTimeout(500);
+
+  const sizes = (await page.evaluate(() => (window as unknown as { __sizes: Record<string, number[]> }).__sizes));
+  for (const { testId, start } of texts) {
+    const kept = sizes[testId].at(-1)!;
+    expect(kept, `${testId} shrinks`).toBeLessThan(start);
+    expect([...new Set(sizes[testId])], `${testId}'s sizes painted`).toEqual([kept]);
+  }
+});
