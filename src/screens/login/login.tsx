@@ -347,26 +347,27 @@ export function LoginScreen() {
 
       {loaded ? null : <ProgressHUD />}
 
-      <SnackBar
-        key={snack?.key}
-        visible={snack !== null}
-        onDismiss={() => setSnack(null)}
-        duration={SNACK_MS}
-        // Near the top, inside the safe area; it grows downwards, so a long message stays whole on screen.
-        wrapperStyle={{ top: insets.top + SNACK_TOP }}
-        style={styles.snack}
-        testID="login-snackbar"
-      >
-        {snack
-          ? customAutoSizeText(snack.message, {
-              style: styles.snackText,
-              maxSize: 16,
-              // At most as many lines as fit in the upper part of the screen; smaller letters first.
-              containerStyle: { maxHeight: 0.3 * H },
-              testID: 'login-snackbar-text',
-            })
-          : ''}
-      </SnackBar>
+      {/* Each message is a snack bar of its own (keyed by its count); without one there is none to draw. */}
+      {snack ? (
+        <SnackBar
+          key={snack.key}
+          visible
+          onDismiss={() => setSnack(null)}
+          duration={SNACK_MS}
+          // Near the top, inside the safe area; it grows downwards, so a long message stays whole on screen.
+          wrapperStyle={{ top: insets.top + SNACK_TOP }}
+          style={styles.snack}
+          testID="login-snackbar"
+        >
+          {customAutoSizeText(snack.message, {
+            style: styles.snackText,
+            maxSize: 16,
+            // At most as many lines as fit in the upper part of the screen; smaller letters first.
+            containerStyle: { maxHeight: 0.3 * H },
+            testID: 'login-snackbar-text',
+          })}
+        </SnackBar>
+      ) : null}
     </View>
   );
 }
