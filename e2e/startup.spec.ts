@@ -67,11 +67,8 @@ test('the login buttons\' labels are never painted hidden: the first frame that 
 });
 
 test('an auto-sized text that has to shrink is painted only at the size it keeps, never larger first', async ({ page }) => {
-  // The weather strip's texts are too long for their circles at their style's size (18 and 13 points).
-  const texts = [
-    { testId: 'weather-card-0-degree', start: 18 },
-    { testId: 'weather-card-0-condition', start: 13 },
-  ];
+  // The weather card's degrees are too wide for their place at their style's size (18 points).
+  const texts = [{ testId: 'weather-card-0-degree', start: 18 }];
   // Every frame: the font size of each of them while it is on the page and at full opacity.
   await page.addInitScript((ids: string[]) => {
     const seen: Record<string, number[]> = Object.fromEntries(ids.map((id) => [id, []]));
