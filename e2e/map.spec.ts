@@ -52,6 +52,34 @@ function labelFaults(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Names drawn under their circles that run over another shown name or
+ * another place's circle. Empty when every shown name stands clear.
+ */
+function labelOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const markers = [...document.querySelectorAll<HTMLElement>('[data-testid^="map-marker-"]')];
+    const dots = markers.map((m) => ({ marker: m, box: m.querySelector('.corvel-dot')!.getBoundingClientRect() }));
+    const shown = markers.flatMap((m) => {
+      const label = m.querySelector<HTMLElement>(':scope > .corvel-label');
+      return label && getComputedStyle(label).visibility !== 'hidden' ? [{ marker: m, box: label.getBoundingClientRect() }] : [];
+    });
+    return shown.flatMap((a, i) => [
+      ...shown.slice(i + 1).filter((b) => overlaps(a.box, b.box)).map((b) => `"${a.marker.ariaLabel}" over "${b.marker.ariaLabel}"`),
+      ...dots.filter((d) => d.marker !== a.marker && overlaps(a.box, d.box)).map((d) => `"${a.marker.ariaLabel}" over the circle of "${d.marker.ariaLabel}"`),
+    ]);
+  });
+}
+
+/** The names shown under circles. */
+const shownLabels = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="map-marker-"] > .corvel-label')]
+      .filter((label) => getComputedStyle(label).visibility !== 'hidden')
+      .map((label) => label.textContent),
+  );
+
 test('the map opens with every place in view, labels whole; a tap opens the place’s sheet', async ({ page, campus }) => {
   await enterAsGuest(page);
   await openMap(page);
@@ -70,6 +98,9 @@ test('the map opens with every place in view, labels whole; a tap opens the plac
     expect(dot.y + dot.height, PLACES[i].detailtitle).toBeLessThanOrEqual(map.y + map.height);
   }
   expect(await labelFaults(page)).toEqual([]);
+  // Where places crowd together their names give way; those standing clear keep theirs.
+  expect(await labelOverlaps(page)).toEqual([]);
+  expect(await shownLabels(page)).toContain('Karaburun Meslek Yüksekokulu');
   await page.screenshot({ path: test.info().outputPath('map-start.png') });
 
   const index = PLACES.findIndex((p) => p.detailtitle === 'Karaburun Meslek Yüksekokulu');
@@ -126,9 +157,13 @@ test('the map zooms in to level 18 and out to level 3, no further', async ({ pag
   await expect(page.locator('[data-testid^="map-marker-"]')).toHaveCount(PLACES.length);
   await expect.poll(async () => Number(await zoomOf(page))).toBeGreaterThan(5);
   const start = Number(await zoomOf(page));
+  const atStart = (await shownLabels(page)).length;
   for (let level = start + 1; level <= 18; level++) {
     await zoomTo(page, 'Yakınlaştır', level);
+    expect(await labelOverlaps(page), `zoom ${level}`).toEqual([]);
     if (level === 10) await page.screenshot({ path: test.info().outputPath('map-zoom10.png') });
+    // Zooming in makes room: the names that gave way at the opening view come back.
+    if (level === start + 3) expect((await shownLabels(page)).length).toBeGreaterThan(atStart);
   }
   const zoomIn = page.getByRole('button', { name: 'Yakınlaştır' });
   await expect(zoomIn).toHaveClass(/leaflet-disabled/);

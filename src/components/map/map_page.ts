@@ -14,7 +14,8 @@ export const MIN_LABEL_SIZE = 8;
  * light text, shrunk to fit, in the middle of a larger clear box that takes
  * the taps (a finger needs more than the circle). Words are never broken: a
  * label whose words do not fit the circle at the smallest size is written
- * under it instead, in the circle's blue on a light halo.
+ * under it instead, in the circle's blue on a light halo, where it runs over
+ * no other name or circle.
  */
 export const MARKER_CSS = `
 .corvel-marker { position: relative; width: ${MARKER_TOUCH}px; height: ${MARKER_TOUCH}px; display: flex; align-items: center; justify-content: center;
@@ -71,6 +72,29 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send, options) {
       el.appendChild(span);
     });
   }
+  // Names written under their circles would pile up where places stand close together (the
+  // campus centre in the opening view): a name is shown only where it runs over no name already
+  // shown and no other circle, in the places' order, and hidden otherwise (its marker keeps its
+  // circle and its name for the screen reader). Zooming in makes room, and the names come back.
+  function declutter() {
+    var container = map.getContainer();
+    var labels = [].slice.call(container.querySelectorAll('.corvel-marker > .corvel-label'));
+    var dots = [].slice.call(container.querySelectorAll('.corvel-dot')).map(function (dot) {
+      return { marker: dot.parentNode, box: dot.getBoundingClientRect() };
+    });
+    var boxes = labels.map(function (label) { return label.getBoundingClientRect(); });
+    function overlaps(a, b) {
+      return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    }
+    var shown = [];
+    labels.forEach(function (label, i) {
+      var box = boxes[i];
+      var clear = shown.every(function (other) { return !overlaps(box, other); }) &&
+        dots.every(function (dot) { return dot.marker === label.parentNode || !overlaps(box, dot.box); });
+      label.style.visibility = clear ? '' : 'hidden';
+      if (clear) shown.push(box);
+    });
+  }
   function markerElement(marker) {
     var el = document.createElement('div');
     el.className = 'corvel-marker';
@@ -87,6 +111,7 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send, options) {
   }
   map.on('zoomend', function () {
     map.getContainer().setAttribute('data-zoom', String(map.getZoom()));
+    declutter();
     send({ type: 'zoom', zoom: map.getZoom() });
   });
   map.getContainer().setAttribute('data-zoom', String(map.getZoom()));
@@ -119,6 +144,7 @@ export const MAP_SCRIPT = `function corvelMap(L, map, send, options) {
       var added = [];
       for (; next < end; next += 1) added.push(addMarker(markers[next]));
       fitLabels(added);
+      declutter();
       if (next < markers.length) pending = requestAnimationFrame(slice);
       else map.getContainer().setAttribute('data-markers', String(markers.length));
     }
