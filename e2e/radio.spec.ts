@@ -226,15 +226,35 @@ test('after a tap on play, "Yükleniyor" until the sound comes', async ({ page, 
   await enterAsGuest(page);
   // The page loads the stream as it opens, and a play of a stream already loaded fetches nothing:
   // its sound comes from what was buffered, at once or nearly. So the opening's stream is refused,
-  // and the play's own load, which then goes out, answers two seconds late.
+  // and the play's own load, which then goes out, answers late. Not too late: the browser needs
+  // about two seconds of stream before the sound comes, and a start without sound within the
+  // build's request time limit (4 s) counts as failed and is tried again a second later.
+  const lateMs = 500;
   await campus.fault({ match: ';stream/1.mp3', kind: 'drop' });
   await openRadio(page);
   await expect(shown(page, 'custom-radio-unreachable')).toBeVisible();
   await expect(shown(page, 'custom-radio-play')).toBeVisible();
   await campus.clearFaults();
-  await campus.fault({ match: ';stream/1.mp3', kind: 'delay', delayMs: 2000, times: 1 });
+  await campus.fault({ match: ';stream/1.mp3', kind: 'delay', delayMs: lateMs, times: 1 });
+  // Each look of the play control from here on, with its time, as the page draws it: on a busy
+  // machine the journey's own polling may come too late to see a look the page did draw.
+  await page.evaluate(() => {
+    const at = performance.now();
+    const looks: { look: string; text: string; ms: number }[] = [];
+    (window as unknown as { radioLooks: typeof looks }).radioLooks = looks;
+    const note = () => {
+      const control = document.querySelector('[data-testid="custom-radio-loading"], [data-testid="custom-radio-pause"], [data-testid="custom-radio-play"]');
+      const look = control?.getAttribute('data-testid') ?? 'none';
+      if (looks.at(-1)?.look !== look) looks.push({ look, text: control?.textContent ?? '', ms: performance.now() - at });
+    };
+    note();
+    new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+  });
   await shown(page, 'custom-radio-play').tap();
-  await expect(shown(page, 'custom-radio-loading')).toHaveText('Yükleniyor');
-  await expect(page.getByTestId('custom-radio-pause')).toHaveCount(0);
-  await expect(shown(page, 'custom-radio-pause')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'custom-radio-pause')).toBeVisible({ timeout: 15_000 });
+  const looks = await page.evaluate(() => (window as unknown as { radioLooks: { look: string; text: string; ms: number }[] }).radioLooks);
+  // Play, then at the tap "Yükleniyor"; the pause only once the late stream has brought the sound.
+  expect(looks.slice(0, 2)).toMatchObject([{ look: 'custom-radio-play' }, { look: 'custom-radio-loading', text: 'Yükleniyor' }]);
+  const firstPause = looks.find((l) => l.look === 'custom-radio-pause')!;
+  expect(firstPause.ms).toBeGreaterThan(lateMs);
 });
