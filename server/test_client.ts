@@ -25,10 +25,18 @@ export type RequestOptions = {
 
 export function request(url: string, options: RequestOptions = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
+    // The time limit ends with the answer, whichever way it ends, so that no timer outlives the test.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => clearTimeout(timer);
+    const fail = (error: Error) => {
+      settle();
+      reject(error);
+    };
     const req = http.request(url, { method: options.method ?? 'GET', headers: options.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
+        settle();
         const body = Buffer.concat(chunks);
         resolve({
           status: res.statusCode ?? 0,
@@ -38,13 +46,13 @@ export function request(url: string, options: RequestOptions = {}): Promise<RawA
           json: () => JSON.parse(body.toString('utf8')),
         });
       });
-      res.on('error', reject);
+      res.on('error', fail);
     });
-    req.on('error', reject);
+    req.on('error', fail);
     if (options.timeoutMs !== undefined) {
       const { timeoutMs } = options;
-      const timer = setTimeout(() => req.destroy(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs);
-      req.on('close', () => clearTimeout(timer));
+      timer = setTimeout(() => req.destroy(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs);
+      req.on('close', settle);
     }
     if (options.body !== undefined) req.write(options.body);
     req.end();
