@@ -44,6 +44,9 @@ test('a stock web server: the static feeds and the play list fail for the web or
   expect(failed(await checkServers(settingsFor(stock.url)))).toEqual([]);
 });
 
+// The hung server's time limit: the others' answers must all come within it, on a busy machine too.
+const HANG_LIMIT_MS = 6000;
+
 describe('a fault is named by the setting it concerns', () => {
   test.each<[string, FaultSpec, string, RegExp]>([
     ['a refused directory token', { match: '/directory/items/', kind: 'badcredentials' }, 'unitDirectoryToken', /answers 401 \(INVALID_CREDENTIALS\)[^]*the token is refused/],
@@ -53,14 +56,14 @@ describe('a fault is named by the setting it concerns', () => {
     ['a feed that is not JSON', { match: 'categories=1', kind: 'notjson' }, 'contentSiteBaseUrl', /not JSON/],
     ['a REST API without CORS', { match: '/wp-json/', kind: 'nocors' }, 'contentSiteBaseUrl', /no CORS for that origin/],
     ['a play list that is not there', { match: 'sarkilar.json', kind: 'status', status: 404 }, 'radioPlaylistUrl', /answers 404/],
-    ['a server that does not answer in time', { match: '/scripts/yemek', kind: 'hang' }, 'foodMenuScriptUrl', /no answer within 2000 ms/],
+    ['a server that does not answer in time', { match: '/scripts/yemek', kind: 'hang' }, 'foodMenuScriptUrl', new RegExp(`no answer within ${HANG_LIMIT_MS} ms`)],
   ])('%s', async (_case, fault, setting, problem) => {
     deployed.faults.add(fault);
-    const checks = await checkServers(settingsFor(deployed.url, fault.kind === 'hang' ? 2000 : undefined), { origin: ORIGIN });
+    const checks = await checkServers(settingsFor(deployed.url, fault.kind === 'hang' ? HANG_LIMIT_MS : undefined), { origin: ORIGIN });
     const bad = checks.filter((c) => c.verdict === 'fail');
     expect(bad.map((c) => c.setting)).toEqual([setting]);
     expect(bad[0].problems.join('\n')).toMatch(problem);
-  });
+  }, 30_000);
 });
 
 test('the report names each failing setting with what is wrong, and sums up', async () => {
