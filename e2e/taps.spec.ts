@@ -30,7 +30,10 @@ test('two quick taps on "Giriş Yap" sign in and stay on the home page ("Akademi
   await expect(page.getByTestId('app-bar-sign-out')).toBeVisible();
   await stillHome(page);
 
-  // Again from a login screen of the stack, the second tap coming just as the home page is drawn.
+  // Again from a login screen of the stack, the second tap coming just as the home page is drawn,
+  // on a phone six times slower, where drawing the home page takes longer than the transition.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   await shown(page, 'app-bar-sign-out').tap();
   await expect(shown(page, 'login-screen')).toBeVisible();
   await tapAgainOnArrival(page, await fillSignIn(page), 'app-bar-sign-out');

@@ -44,6 +44,21 @@ test.each([
   expect(covered()).toBe(false);
 });
 
+test('a page busy after the step (the screen shown drawn in a long task) gets the whole time from when it is free again', async () => {
+  await mount();
+  await drawn('MainHome', 1);
+  await act(async () => guard.onReady(stack('Login', 'MainHome', 'Login')));
+  await act(async () => guard.onStateChange(stack('Login', 'MainHome')));
+  await after(100);
+  // 600 ms of drawing in one task: no timer runs meanwhile, the clock goes on.
+  jest.setSystemTime(Date.now() + 600);
+  await after(50);
+  await after(299);
+  expect(covered()).toBe(true);
+  await after(1);
+  expect(covered()).toBe(false);
+});
+
 test.each([
   ['a pop', 300, 'ObsGrid'],
   ['a post closing', 400, 'ContentDetail'],

@@ -40,6 +40,10 @@ function topRoute(state: AnyState): { key?: string; name: RouteName } | undefine
  */
 const LONGEST_WAIT_MS = 2000;
 
+/** How often the cover looks at the clock, and the gap between two looks that says the page was busy. */
+const LOOK_EVERY_MS = 50;
+const BUSY_GAP_MS = 150;
+
 /** What a screen calls once it is first drawn: its route's key and name. */
 type ScreenDrawn = (key: string, name: RouteName) => void;
 
@@ -104,7 +108,21 @@ export function useTransitionGuard(initialState?: AnyState) {
 
   useEffect(() => {
     if (!until) return;
-    const timer = setTimeout(() => setUntil(null), until.ms);
+    // The cover's time is counted while the page is free: a look at the clock that comes late
+    // means the page was busy in between (as like as not drawing the screen the step shows, which
+    // the student sees only now), and the time starts again from there.
+    const start = Date.now();
+    let last = start;
+    let quietSince = start;
+    let timer: ReturnType<typeof setTimeout>;
+    const look = () => {
+      const now = Date.now();
+      if (now - last > BUSY_GAP_MS) quietSince = now;
+      last = now;
+      if (now - quietSince >= until.ms || now - start >= until.ms + LONGEST_WAIT_MS) setUntil(null);
+      else timer = setTimeout(look, LOOK_EVERY_MS);
+    };
+    timer = setTimeout(look, LOOK_EVERY_MS);
     return () => clearTimeout(timer);
   }, [until]);
 
