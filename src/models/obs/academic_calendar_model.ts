@@ -94,6 +94,19 @@ function dayText(date: Date | null): string {
   return date === null ? UNKNOWN_DATE : format(date, 'dd-MMM-yyyy', { locale: tr });
 }
 
+/**
+ * How a screen reader says an event: what it is, its days in words ("18 Eylül
+ * 2023 ile 22 Eylül 2023 arası", or the one day), and its term.
+ */
+export function spokenEvent(event: Tarihler): string {
+  const say = (date: Date | null) => (date === null ? UNKNOWN_DATE : format(date, 'd MMMM yyyy', { locale: tr }));
+  const start = startDay(event.baslangicTarih);
+  const end = endDay(event.bitisTarih);
+  const days =
+    start !== null && end !== null && start.getTime() === end.getTime() ? say(start) : `${say(start)} ile ${say(end)} arası`;
+  return `${event.takvimTuru}, ${days}, ${event.donem}`;
+}
+
 /** "2023-09-18T00:00:00" reads 18-Eyl-2023: the part before the first "T" is year-month-day. */
 export function startDateText(baslangicTarih: string): string {
   return dayText(startDay(baslangicTarih));

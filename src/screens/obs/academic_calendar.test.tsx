@@ -88,6 +88,14 @@ describe('AcademicCalendar', () => {
       expect(screen.getByTestId('academic-calendar-today-1')).toHaveTextContent('Bugün');
       expect(screen.getByTestId('academic-calendar-today-2')).toHaveTextContent('Bugün');
       expect(screen.queryByTestId('academic-calendar-today-3')).toBeNull();
+      // A screen reader reads each card as one entry, its days in words.
+      expect(
+        [1, 2, 3].map((i) => screen.getByTestId(`academic-calendar-card-${i}`).props.accessibilityLabel),
+      ).toEqual([
+        'Bugün, Ara Sınavlar, 9 Kasım 2026 ile 20 Kasım 2026 arası, Güz',
+        'Bugün, Ekle-Sil, 16 Kasım 2026, Güz',
+        'Yılbaşı, 1 Ocak 2027, Güz',
+      ]);
 
       // Once the list and the card have their places: under the app bar, the list's top and the card's own.
       await fireEvent(screen.getByTestId('academic-calendar-card-1'), 'layout', { nativeEvent: { layout: { x: 12, y: 150, width: 366, height: 140 } } });

@@ -4,14 +4,14 @@
  * the main frame for a guest, and its own screen from the student menu.
  */
 import { type RefObject, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, type ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/baseComponents/app_text';
 
 import { LoadStateView } from '../../components/baseComponents/load_state_view';
 import { AddToCalendarButton } from '../../components/buttons/add_to_calendar_button';
 import { APP_BAR_HEIGHT, ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { CustomStyle } from '../../constants/styleConstants';
-import { endDateText, startDateText, type Tarihler } from '../../models/obs/academic_calendar_model';
+import { endDateText, spokenEvent, startDateText, type Tarihler } from '../../models/obs/academic_calendar_model';
 import { useAcademicCalendar } from '../../queries/academic_calendar';
 import { exportAcademicCalendar } from '../../utils/calendar_export';
 import type { RootScreenProps } from '../../utils/navigation';
@@ -78,9 +78,24 @@ export function AcademicCalendarScreen({ route }: RootScreenProps<'AcademicCalen
   return <AcademicCalendar backArrow={route.params?.backArrow ?? true} />;
 }
 
+/**
+ * On a phone the screen reader reads a card as one entry, not as four loose
+ * texts. The web has no such grouping (a name on a plain box is not read),
+ * and reads the card's texts in order.
+ */
+function entryReading(today: boolean, event: Tarihler) {
+  if (Platform.OS === 'web') return {};
+  return { accessible: true, accessibilityLabel: `${today ? 'Bugün, ' : ''}${spokenEvent(event)}` };
+}
+
 function EventCard({ event, index, today, onLayout }: { event: Tarihler; index: number; today: boolean; onLayout?: (e: LayoutChangeEvent) => void }) {
   return (
-    <View style={[styles.card, today && styles.todayCard]} onLayout={onLayout} testID={`academic-calendar-card-${index}`}>
+    <View
+      style={[styles.card, today && styles.todayCard]}
+      onLayout={onLayout}
+      testID={`academic-calendar-card-${index}`}
+      {...entryReading(today, event)}
+    >
       {today ? (
         <Text style={styles.todayBadge} testID={`academic-calendar-today-${index}`}>
           Bugün
