@@ -21,6 +21,12 @@ test('at the browser\'s larger text size every text a guest meets shows whole', 
   await expect(page.getByTestId('login-guest-button')).toBeVisible();
   expect(await browserTextScale(page)).toBeCloseTo(1.3125);
   await expectTextsWhole(page, 'login');
+  // The fields' buttons stay inside their fields, however large their texts.
+  for (const [button, field] of [['login-id-clear', 'login-id-field'], ['login-eye', 'login-password-field']]) {
+    const box = (await shown(page, button).boundingBox())!;
+    const row = (await page.getByTestId(field).locator('xpath=..').boundingBox())!;
+    expect(box.x + box.width, button).toBeLessThanOrEqual(row.x + row.width + 1);
+  }
 
   await enterAsGuest(page);
   await expect(shown(page, 'news-card-0')).toBeVisible();

@@ -401,6 +401,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's field is as wide as 20 of its letters unless told otherwise: at a larger text
+    // size it would push its button out of the field.
+    minWidth: 0,
     height: '100%',
     ...CustomStyle.primaryTextStyle({ size: 16 }),
     borderWidth: 0,
