@@ -22,7 +22,10 @@ const after = (ms: number) => act(async () => void jest.advanceTimersByTime(ms))
 beforeEach(() => {
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test.each([
   ['a push', 300, ['Login'], ['Login', 'MainHome']],
@@ -54,6 +57,18 @@ test('a page busy after the step (the screen shown drawn in a long task) gets th
   jest.setSystemTime(Date.now() + 600);
   await after(50);
   await after(299);
+  expect(covered()).toBe(true);
+  await after(1);
+  expect(covered()).toBe(false);
+});
+
+test('a clock that stands still (set back, or frozen) leaves the cover no longer than the longest wait', async () => {
+  await mount();
+  await drawn('MainHome', 1);
+  await act(async () => guard.onReady(stack('Login', 'MainHome', 'ObsGrid')));
+  jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+  await act(async () => guard.onStateChange(stack('Login', 'MainHome')));
+  await after(2299);
   expect(covered()).toBe(true);
   await after(1);
   expect(covered()).toBe(false);

@@ -110,16 +110,21 @@ export function useTransitionGuard(initialState?: AnyState) {
     if (!until) return;
     // The cover's time is counted while the page is free: a look at the clock that comes late
     // means the page was busy in between (as like as not drawing the screen the step shows, which
-    // the student sees only now), and the time starts again from there.
+    // the student sees only now), and the time starts again from there. However the clock goes
+    // (a wall clock set back, or a test's frozen one), the cover goes after as many looks as the
+    // longest wait holds.
     const start = Date.now();
     let last = start;
     let quietSince = start;
+    let looks = 0;
     let timer: ReturnType<typeof setTimeout>;
     const look = () => {
       const now = Date.now();
+      looks += 1;
       if (now - last > BUSY_GAP_MS) quietSince = now;
       last = now;
-      if (now - quietSince >= until.ms || now - start >= until.ms + LONGEST_WAIT_MS) setUntil(null);
+      const over = now - quietSince >= until.ms || now - start >= until.ms + LONGEST_WAIT_MS;
+      if (over || looks * LOOK_EVERY_MS >= until.ms + LONGEST_WAIT_MS) setUntil(null);
       else timer = setTimeout(look, LOOK_EVERY_MS);
     };
     timer = setTimeout(look, LOOK_EVERY_MS);
