@@ -4,8 +4,10 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsFromEnv } = require('./config/settings');
+const { compileHintFirst } = require('./metro/compile_hint');
 
-const config = getDefaultConfig(__dirname);
+// The web bundles are compiled while they download (metro/compile_hint.js).
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHintFirst] });
 
 // The app's outside addresses are written into the transformed app config at
 // build time. Keying Metro's cache on them means a build with other CORVEL_*
