@@ -16,7 +16,6 @@ const esmPackages = [
   'stringify-entities',
   'character-entities.*',
   'js-md5',
-  'nanoid',
   'ical\\.js',
 ];
 

@@ -24,10 +24,6 @@ const PHONE_FILES = {
   turndown: require.resolve('turndown/lib/turndown.cjs.js'),
   '@mixmark-io/domino': path.join(__dirname, 'metro/html_document.js'),
 };
-// The calendar file's writer (ics) draws each event's default id from nanoid,
-// whose secure form needs `crypto.getRandomValues`, which a phone's engine
-// lacks; the app names its events itself, so the id needs no secure source.
-const NANOID_NON_SECURE = require.resolve('nanoid/non-secure');
 // The component library draws its few icons (the search field's magnifier, the chevrons) from
 // Material Community Icons; it gets the app's cut set instead of the whole 1.3 MB font (by
 // either name it asks for: Expo maps react-native-vector-icons to @expo/vector-icons).
@@ -57,9 +53,6 @@ const PAPER_MD2_PALETTE = path.join(PAPER_ROOT, 'src/styles/themes/v2/colors');
 const PAPER_MD2_COLORS = path.join(__dirname, 'metro/paper_md2_colors.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
-  if (platform !== 'web' && moduleName === 'nanoid' && /[\\/]node_modules[\\/]ics[\\/]/.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: NANOID_NON_SECURE };
-  }
   if (COMMUNITY_ICON_NAMES.has(moduleName)) return { type: 'sourceFile', filePath: COMMUNITY_ICONS };
   if (platform !== 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: PAPER_PARTS };
   if (

@@ -76,6 +76,38 @@ describe('the timetable as a calendar file', () => {
   });
 });
 
+describe('the file\'s text', () => {
+  // A title with every character a TEXT value escapes, Turkish letters of two octets and an
+  // emoji of four, long enough to be folded several times.
+  const title = 'Veritabanı, Yönetim; Sistemleri \\ (Şube 2)\nİkinci satır: ğüşıöç İĞÜŞÖÇ 📅 '.repeat(3);
+  const text = calendarFileText(
+    [{ uid: 'ders-0@corvel-kampus', title, location: 'D-204, Kat 2; Mühendislik', start: [2026, 12, 22, 9, 0], end: [2026, 12, 22, 10, 50] }],
+    'Ders Programı',
+    new Date(Date.UTC(2026, 11, 20, 7, 42, 5)),
+  );
+
+  test('texts read back as written, through their escapes and folds', () => {
+    const [event] = parsed(text);
+    expect(event.summary).toBe(title);
+    expect(event.location).toBe('D-204, Kat 2; Mühendislik');
+    expect(text).toContain('\r\nDTSTAMP:20261220T074205Z\r\n');
+  });
+
+  test('no line is longer than 75 octets, every line ends in CRLF and no character is cut in two', () => {
+    expect(text.endsWith('\r\n')).toBe(true);
+    const lines = text.slice(0, -2).split('\r\n');
+    expect(lines.filter((line) => line.startsWith(' ')).length).toBeGreaterThan(3);
+    for (const line of lines) {
+      expect(line).not.toMatch(/[\r\n]/);
+      expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
+      // A cut surrogate pair would leave a lone half, which UTF-8 cannot carry.
+      expect(Buffer.from(line, 'utf8').toString('utf8')).toBe(line);
+    }
+    // Folds fall where a line would pass 75 octets, not earlier.
+    expect(Math.max(...lines.map((line) => Buffer.byteLength(line, 'utf8')))).toBeGreaterThanOrEqual(72);
+  });
+});
+
 describe('the term\'s end', () => {
   const year = [
     entry('Derslerin Sona Ermesi', '2026-01-01T00:00:00', '1/1/2026 12:00:00 AM'),

@@ -2,12 +2,12 @@
  * The timetable and the academic calendar as iCalendar files (RFC 5545),
  * for the phone's own calendar. Each course is a weekly event from its next
  * meeting until the term's last day of teaching, in Istanbul time; each
- * calendar entry an all-day event. The `ics` package writes the file; its
- * times come out floating, and are then given the Istanbul zone, which
- * `ics` cannot name itself.
+ * calendar entry an all-day event.
+ *
+ * The file is written here, a few lines an event: the `ics` package wrote it
+ * before, and with the schema validator it brings (yup) it made up 140 KB of
+ * a phone's bundle, which a cold start reads whole.
  */
-import { createEvents, type DateArray, type EventAttributes } from 'ics';
-
 import { endDay, startDay, type Tarihler } from '../models/obs/academic_calendar_model';
 import type { SyllabusModel } from '../models/obs/syllabus_model';
 import { turkish } from './turkish';
@@ -32,7 +32,22 @@ const VTIMEZONE = [
   'TZNAME:+03',
   'END:STANDARD',
   'END:VTIMEZONE',
-].join('\r\n');
+];
+
+/** A day as [year, month (1-12), day]; with [hour, minute] after it, a time of that day in Istanbul. */
+export type DayParts = [number, number, number];
+export type TimeParts = [number, number, number, number, number];
+
+/** One event of a calendar file: timed when its start and end carry hours, all-day otherwise. */
+export type CalendarEvent = {
+  uid: string;
+  title: string;
+  start: DayParts | TimeParts;
+  end: DayParts | TimeParts;
+  location?: string;
+  description?: string;
+  recurrenceRule?: string;
+};
 
 /** Why no file could be made, in the words the screen shows. */
 export class CalendarFileError extends Error {
@@ -82,8 +97,8 @@ function untilUtc(last: Date): string {
 }
 
 /** Each course of the unit as a weekly event from its first meeting on or after today until the term's end. */
-export function timetableEvents(courses: readonly SyllabusModel[], last: Date, today: Date): EventAttributes[] {
-  const events: EventAttributes[] = [];
+export function timetableEvents(courses: readonly SyllabusModel[], last: Date, today: Date): CalendarEvent[] {
+  const events: CalendarEvent[] = [];
   courses.forEach((course, i) => {
     const weekday = WEEKDAYS.indexOf(course.gunler);
     const hours = meetingHours(course.saat);
@@ -95,10 +110,8 @@ export function timetableEvents(courses: readonly SyllabusModel[], last: Date, t
       uid: `ders-${i}-${dayKey(first)}-${pad(start[0])}${pad(start[1])}@corvel-kampus`,
       title: course.dersSube,
       location: course.derslik,
-      start: [...dateArray(first), ...start] as DateArray,
-      end: [...dateArray(first), ...end] as DateArray,
-      startInputType: 'local',
-      startOutputType: 'local',
+      start: [...dateArray(first), ...start],
+      end: [...dateArray(first), ...end],
       recurrenceRule: `FREQ=WEEKLY;UNTIL=${untilUtc(last)}`,
     });
   });
@@ -106,8 +119,8 @@ export function timetableEvents(courses: readonly SyllabusModel[], last: Date, t
 }
 
 /** Each calendar entry as an all-day event over its days (the end is the day after, as RFC 5545 counts). */
-export function academicCalendarEvents(entries: readonly Tarihler[]): EventAttributes[] {
-  const events: EventAttributes[] = [];
+export function academicCalendarEvents(entries: readonly Tarihler[]): CalendarEvent[] {
+  const events: CalendarEvent[] = [];
   entries.forEach((entry, i) => {
     const first = startDay(entry.baslangicTarih);
     if (first === null) return;
@@ -125,15 +138,74 @@ export function academicCalendarEvents(entries: readonly Tarihler[]): EventAttri
   return events;
 }
 
-/** The file's text; the timed events' floating times are given the Istanbul zone. */
-export function calendarFileText(events: EventAttributes[], calName: string, now = new Date()): string {
+/** A TEXT value with its backslashes, line breaks, semicolons and commas escaped (RFC 5545, 3.3.11). */
+function escapeText(text: string): string {
+  return text.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r\n|\r|\n/g, '\\n');
+}
+
+const utf8Length = (codePoint: number) => (codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4);
+
+/**
+ * A content line folded to at most 75 octets of UTF-8 a line (RFC 5545, 3.1):
+ * each further line starts with a space, and no character is cut in two.
+ */
+function foldLine(line: string): string {
+  let out = '';
+  let octets = 0;
+  for (const char of line) {
+    const length = utf8Length(char.codePointAt(0)!);
+    if (octets + length > 75) {
+      out += '\r\n ';
+      octets = 1;
+    }
+    out += char;
+    octets += length;
+  }
+  return out;
+}
+
+/** "20261222" of a day; "20261222T090000" of a time. */
+function dateText([year, month, day, hour, minute]: DayParts | TimeParts): string {
+  const date = `${pad(year, 4)}${pad(month)}${pad(day)}`;
+  return hour === undefined ? date : `${date}T${pad(hour)}${pad(minute ?? 0)}00`;
+}
+
+/** An instant in UTC, as DTSTAMP wants it. */
+function utcText(at: Date): string {
+  const date = `${pad(at.getUTCFullYear(), 4)}${pad(at.getUTCMonth() + 1)}${pad(at.getUTCDate())}`;
+  return `${date}T${pad(at.getUTCHours())}${pad(at.getUTCMinutes())}${pad(at.getUTCSeconds())}Z`;
+}
+
+/** DTSTART or DTEND: a date value for an all-day event, a time in the Istanbul zone otherwise. */
+const dateLine = (name: string, parts: DayParts | TimeParts) =>
+  parts.length === 3 ? `${name};VALUE=DATE:${dateText(parts)}` : `${name};TZID=${TIME_ZONE}:${dateText(parts)}`;
+
+function eventLines(event: CalendarEvent, stamp: string): string[] {
+  const lines = ['BEGIN:VEVENT', `UID:${event.uid}`];
+  if (event.title) lines.push(`SUMMARY:${escapeText(event.title)}`);
+  lines.push(`DTSTAMP:${stamp}`, dateLine('DTSTART', event.start), dateLine('DTEND', event.end));
+  if (event.description) lines.push(`DESCRIPTION:${escapeText(event.description)}`);
+  if (event.location) lines.push(`LOCATION:${escapeText(event.location)}`);
+  if (event.recurrenceRule) lines.push(`RRULE:${event.recurrenceRule}`);
+  lines.push('END:VEVENT');
+  return lines;
+}
+
+/** The file's text: the calendar, the Istanbul zone when an event is timed, and the events. */
+export function calendarFileText(events: readonly CalendarEvent[], calName: string, now = new Date()): string {
   if (events.length === 0) throw new CalendarFileError(NOTHING_TO_ADD);
-  const { error, value } = createEvents(
-    events.map((e) => ({ timestamp: now.getTime(), ...e })),
-    { productId: PRODUCT, calName },
-  );
-  if (error || value === null) throw error ?? new Error('The calendar file could not be written');
-  const zoned = value.replace(/^(DTSTART|DTEND):(\d{8}T\d{6})\r$/gm, `$1;TZID=${TIME_ZONE}:$2\r`);
-  if (zoned === value) return value;
-  return zoned.replace(/^(BEGIN:VEVENT\r\n)/m, `${VTIMEZONE}\r\n$1`);
+  const stamp = utcText(now);
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'CALSCALE:GREGORIAN',
+    `PRODID:${PRODUCT}`,
+    'METHOD:PUBLISH',
+    `X-WR-CALNAME:${escapeText(calName)}`,
+    'X-PUBLISHED-TTL:PT1H',
+    ...(events.some((e) => e.start.length > 3) ? VTIMEZONE : []),
+    ...events.flatMap((e) => eventLines(e, stamp)),
+    'END:VCALENDAR',
+  ];
+  return lines.map(foldLine).join('\r\n') + '\r\n';
 }
