@@ -30,6 +30,7 @@ const shared = {
     '^react-native-svg$': '<rootDir>/metro/svg.js',
     '^ramda$': '<rootDir>/metro/ramda.js',
     '^@mixmark-io/domino$': '<rootDir>/metro/html_document.js',
+    '^entities/lib/maps/entities\\.json$': '<rootDir>/metro/markdown_entities.js',
   },
 };
 

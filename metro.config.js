@@ -51,6 +51,9 @@ const COLOR = require.resolve('color');
 const PAPER_ROOT = path.dirname(require.resolve('react-native-paper/package.json'));
 const PAPER_MD2_PALETTE = path.join(PAPER_ROOT, 'src/styles/themes/v2/colors');
 const PAPER_MD2_COLORS = path.join(__dirname, 'metro/paper_md2_colors.js');
+// markdown-it's table of HTML's named references gives way to the decoder of
+// the entities copy the HTML parser brings.
+const MARKDOWN_ENTITIES = path.join(__dirname, 'metro/markdown_entities.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
   if (COMMUNITY_ICON_NAMES.has(moduleName)) return { type: 'sourceFile', filePath: COMMUNITY_ICONS };
@@ -67,6 +70,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PARTS };
   if (moduleName === 'entities' && /[\\/]node_modules[\\/]dom-serializer[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: SERIALIZER_ENTITIES };
+  }
+  if (moduleName === 'entities/lib/maps/entities.json' && /[\\/]node_modules[\\/]markdown-it[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: MARKDOWN_ENTITIES };
   }
   if (moduleName === 'color' && /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: COLOR };

@@ -148,3 +148,32 @@ test("every Material 2 colour a react-native-paper file imports is in the phones
     expect([name, part[name]]).toEqual([name, new RegExp(`export const ${name} = '([^']+)'`).exec(own)?.[1]]);
   }
 });
+
+test("markdown-it's named references read from the HTML parser's entities as from its own table", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const own = require(path.join(ROOT, 'node_modules/markdown-it/node_modules/entities/lib/maps/entities.json')) as Record<string, string>;
+  const part = jest.requireActual('./markdown_entities.js') as Record<string, string>;
+  const has = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+  const names = Object.keys(own);
+  expect(names.length).toBeGreaterThan(2000);
+  expect(names.filter((name) => !has(part, name) || part[name] !== own[name])).toEqual([]);
+  // Not names: unknown ones, a name with more after it, other case, the object's own keys.
+  for (const name of ['foo', 'ampx', 'notit', 'COPYx', 'Amp', 'constructor', '__proto__', 'toString', 'hasOwnProperty', '', '#65', 'x27']) {
+    expect([name, has(part, name), part[name]]).toEqual([name, has(own, name), has(own, name) ? own[name] : undefined]);
+  }
+});
+
+test("the map sheet's Markdown view draws references as markdown-it did with its own table", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const MarkdownIt = require('markdown-it') as new (options?: object) => { render(text: string): string };
+  const text = 'Tel: 0332 &nbsp;223&ndash;1000 &copy; &Aacute;&ccedil;&ouml; &amp;amp; &foo; &notit; &frac12; &#x41; [e&amp;b](https://x.y/?a=1&amp;b=2)';
+  const withPart = new MarkdownIt().render(text);
+  jest.resetModules();
+  jest.doMock(path.join(ROOT, 'node_modules/markdown-it/lib/common/entities.js'), () =>
+    jest.requireActual(path.join(ROOT, 'node_modules/markdown-it/node_modules/entities/lib/maps/entities.json')),
+  );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const OwnMarkdownIt = require('markdown-it') as typeof MarkdownIt;
+  expect(withPart).toContain('©');
+  expect(withPart).toEqual(new OwnMarkdownIt().render(text));
+});
