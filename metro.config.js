@@ -39,6 +39,9 @@ const COMMUNITY_ICON_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons
 // copy the app and the HTML parser use.
 const PAPER_PARTS = path.join(__dirname, 'metro/paper.js');
 const SVG_PARTS = path.join(__dirname, 'metro/svg.js');
+// Inside react-native-svg, the parsers of transforms written as text, which the app does not write.
+const SVG_TRANSFORM_TEXT = path.join(__dirname, 'metro/svg_transform.js');
+const SVG_EXTRACT = path.join(path.dirname(require.resolve('react-native-svg/package.json')), 'src/lib/extract');
 const RAMDA_PARTS = path.join(__dirname, 'metro/ramda.js');
 const SERIALIZER_ENTITIES = path.join(__dirname, 'metro/serializer_entities.js');
 // react-native-paper keeps an older copy of the colour library (color 3 with
@@ -67,6 +70,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: PAPER_MD2_COLORS };
   }
   if (platform !== 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: SVG_PARTS };
+  if (
+    platform !== 'web' &&
+    (moduleName === './transform' || moduleName === './transformToRn') &&
+    path.dirname(context.originModulePath) === SVG_EXTRACT
+  ) {
+    return { type: 'sourceFile', filePath: SVG_TRANSFORM_TEXT };
+  }
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PARTS };
   if (moduleName === 'entities' && /[\\/]node_modules[\\/]dom-serializer[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: SERIALIZER_ENTITIES };

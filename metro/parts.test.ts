@@ -1,6 +1,7 @@
 /**
  * The phones' bundle takes react-native-paper, react-native-svg and ramda
- * through files that name only the parts in use (metro.config.js). A name
+ * through files that name only the parts in use (metro.config.js), and a few
+ * tables and parsers of packages through smaller files. A name
  * imported from one of them and missing there is undefined on a phone at run
  * time, where nothing in this repository runs the bundle: every such import
  * must be named in those files.
@@ -57,6 +58,25 @@ test("every vector-drawing name the app imports is in the phones' part of it", (
   const uses = namedImports(sourceFiles(path.join(ROOT, 'src')), 'react-native-svg');
   expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['default', 'Circle']));
   expect(missing(uses, jest.requireActual('./svg.js'))).toEqual([]);
+});
+
+test("no drawing of the app hands react-native-svg a transform, which the phones' bundle cannot read as text", () => {
+  const files = sourceFiles(path.join(ROOT, 'src')).filter((file) => namedImports([file], 'react-native-svg').length > 0);
+  expect(files.map((file) => path.basename(file))).toContain('percent_ring.tsx');
+  const transforms = files.flatMap((file) => {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const found: string[] = [];
+    const visit = (node: ts.Node) => {
+      if (ts.isJsxAttribute(node) && /^(transform|gradientTransform|patternTransform)$/.test(node.name.getText(source))) {
+        found.push(`${path.relative(ROOT, file)}: ${node.getText(source)}`);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+    return found;
+  });
+  expect(transforms).toEqual([]);
+  expect(() => jest.requireActual<{ parse(text: string): unknown }>('./svg_transform.js').parse('rotate(-90 20 20)')).toThrow(/rotate\(-90 20 20\)/);
 });
 
 test("every ramda name the HTML renderer imports from ramda's index is in the part of it", () => {

@@ -47,24 +47,29 @@ export function PercentRing({ radius, lineWidth, percent, color, children, anima
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
-      <Svg width={size} height={size}>
-        <Circle cx={radius} cy={radius} r={r} stroke={TRACK} strokeWidth={lineWidth} fill="none" />
-        <AnimatedCircle
-          cx={radius}
-          cy={radius}
-          r={r}
-          stroke={color}
-          strokeWidth={lineWidth}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={offset}
-          strokeLinecap="butt"
-          transform={`rotate(-90 ${radius} ${radius})`}
-        />
-      </Svg>
+      {/* Turned a quarter back, so that the share starts at the top. */}
+      <View style={styles.fromTop}>
+        <Svg width={size} height={size}>
+          <Circle cx={radius} cy={radius} r={r} stroke={TRACK} strokeWidth={lineWidth} fill="none" />
+          <AnimatedCircle
+            cx={radius}
+            cy={radius}
+            r={r}
+            stroke={color}
+            strokeWidth={lineWidth}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={offset}
+            strokeLinecap="butt"
+          />
+        </Svg>
+      </View>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  fromTop: { transform: [{ rotate: '-90deg' }] },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
