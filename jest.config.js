@@ -29,6 +29,7 @@ const shared = {
     '^react-native-paper$': '<rootDir>/metro/paper.js',
     '^react-native-svg$': '<rootDir>/metro/svg.js',
     '^ramda$': '<rootDir>/metro/ramda.js',
+    '^@react-navigation/routers$': '<rootDir>/metro/navigation_routers.js',
     '^@mixmark-io/domino$': '<rootDir>/metro/html_document.js',
     '^entities/lib/maps/entities\\.json$': '<rootDir>/metro/markdown_entities.js',
   },

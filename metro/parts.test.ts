@@ -95,6 +95,22 @@ test("every ramda name the HTML renderer imports from ramda's index is in the pa
   expect(missing(uses, jest.requireActual('./ramda.js'))).toEqual([]);
 });
 
+test("every router React Navigation's packages and the app take is in the phones' part of the routers", () => {
+  const navigation = path.join(ROOT, 'node_modules/@react-navigation');
+  const files = [
+    ...sourceFiles(path.join(ROOT, 'src')),
+    ...readdirSync(navigation).flatMap((pkg) => sourceFiles(path.join(navigation, pkg, 'lib/module'))),
+  ];
+  const packages = ['routers', 'core', 'native', 'native-stack', 'elements'].map((pkg) => `@react-navigation/${pkg}`);
+  const uses = packages.flatMap((pkg) => namedImports(files, pkg));
+  const routers = jest.requireActual<Record<string, unknown>>(path.join(navigation, 'routers/lib/module/index.js'));
+  const routerUses = uses.filter(({ name }) => name in routers);
+  expect(routerUses.map((u) => u.name)).toEqual(expect.arrayContaining(['CommonActions', 'StackActions', 'StackRouter']));
+  expect(missing(routerUses, jest.requireActual('./navigation_routers.js'))).toEqual([]);
+  const part = jest.requireActual<Record<string, unknown>>('./navigation_routers.js');
+  for (const name of Object.keys(part)) expect([name, part[name]]).toEqual([name, routers[name]]);
+});
+
 test("dom-serializer's escapes from the app's copy of entities escape as those of its own copy", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const own = require(path.join(ROOT, 'node_modules/dom-serializer/node_modules/entities/lib/index.js')) as Record<string, (s: string) => string>;
