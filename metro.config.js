@@ -31,9 +31,9 @@ const COMMUNITY_ICONS = path.join(__dirname, 'src/components/icons/community_ico
 const COMMUNITY_ICON_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 // A phone reads every byte of its bundle at each cold start, and Metro takes a
 // package's index whole. Indexes the app and the HTML renderer use only a
-// little of get a file naming just that part: react-native-paper and
-// react-native-svg on the phones (the web build takes the packages' own
-// indexes, built for it), and ramda (two functions of its index, for the
+// little of get a file naming just that part: react-native-paper,
+// react-native-svg and expo-file-system on the phones (the web build takes
+// the packages' own indexes, built for it), and ramda (two functions of its index, for the
 // renderer) and React Navigation's routers (the stack's, without the tab and
 // drawer routers) everywhere. dom-serializer's older copy of entities, whose
 // index brings that copy's tables too, gives way to the three escapes of the
@@ -45,6 +45,7 @@ const SVG_TRANSFORM_TEXT = path.join(__dirname, 'metro/svg_transform.js');
 const SVG_EXTRACT = path.join(path.dirname(require.resolve('react-native-svg/package.json')), 'src/lib/extract');
 const RAMDA_PARTS = path.join(__dirname, 'metro/ramda.js');
 const NAVIGATION_ROUTERS = path.join(__dirname, 'metro/navigation_routers.js');
+const FILE_SYSTEM_PARTS = path.join(__dirname, 'metro/file_system.js');
 const SERIALIZER_ENTITIES = path.join(__dirname, 'metro/serializer_entities.js');
 // react-native-paper keeps an older copy of the colour library (color 3 with
 // its own color-convert and color-name) beside the one React Navigation
@@ -79,6 +80,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: SVG_TRANSFORM_TEXT };
   }
+  if (platform !== 'web' && moduleName === 'expo-file-system') return { type: 'sourceFile', filePath: FILE_SYSTEM_PARTS };
   if (moduleName === '@react-navigation/routers') return { type: 'sourceFile', filePath: NAVIGATION_ROUTERS };
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PARTS };
   if (moduleName === 'entities' && /[\\/]node_modules[\\/]dom-serializer[\\/]/.test(context.originModulePath)) {

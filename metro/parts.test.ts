@@ -79,6 +79,25 @@ test("no drawing of the app hands react-native-svg a transform, which the phones
   expect(() => jest.requireActual<{ parse(text: string): unknown }>('./svg_transform.js').parse('rotate(-90 20 20)')).toThrow(/rotate\(-90 20 20\)/);
 });
 
+test("every file-system name the app imports is in the phones' part of expo-file-system", () => {
+  const uses = namedImports(sourceFiles(path.join(ROOT, 'src')), 'expo-file-system');
+  expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['File', 'Paths']));
+  // Read, not run: the classes reach for the native module as they load.
+  const part = ts.createSourceFile('file_system.js', readFileSync(path.join(__dirname, 'file_system.js'), 'utf8'), ts.ScriptTarget.Latest, true);
+  const exports = part.statements.flatMap((statement) =>
+    ts.isExportDeclaration(statement) && statement.exportClause && ts.isNamedExports(statement.exportClause)
+      ? statement.exportClause.elements.map((element) => [element.name.text, (statement.moduleSpecifier as ts.StringLiteral).text])
+      : [],
+  );
+  expect(missing(uses, Object.fromEntries(exports))).toEqual([]);
+  // Each of them comes from the file the package's index takes it from.
+  const index = readFileSync(path.join(ROOT, 'node_modules/expo-file-system/src/index.ts'), 'utf8');
+  for (const [name, file] of exports) {
+    expect(index).toContain(`export { ${name} } from './${name}';`);
+    expect(file).toBe(`../node_modules/expo-file-system/src/${name}`);
+  }
+});
+
 test("every ramda name the HTML renderer imports from ramda's index is in the part of it", () => {
   const dirs = readdirSync(path.join(ROOT, 'node_modules/@native-html')).map((name) => path.join(ROOT, 'node_modules/@native-html', name, 'src'));
   const uses = namedImports(
