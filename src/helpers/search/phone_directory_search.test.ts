@@ -72,6 +72,8 @@ describe('telephone directory search', () => {
       ...['ayşe inc', 'ayşe in', 'ayşe ı', 'ayşe ın', 'ayşe ınce'],
       ...['AYŞE İNCE', 'İnce', 'INCE', 'ince', 'ınce', 'nce', 'Işı', 'Işık', 'ışık'],
       ...['fakültesi/', 'fakültesi/f', 'fakültesi/fizik', 'zzz', 'zz', 'a', 'ay'],
+      // a pasted text of two lines: the end of one entry and the start of the next hold it together
+      ...['bilgisayar\ninci', 'kütüphane\n'],
     ];
     for (const text of typed) {
       const shown = search.resultFor(text)?.shown;

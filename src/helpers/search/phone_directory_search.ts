@@ -49,6 +49,15 @@ export type DirectoryResult = { shown: readonly number[]; drawn: readonly number
 /** How many recent texts keep their result, for a longer text to narrow and a shorter one to go back to. */
 const KEPT_RESULTS = 16;
 
+/** Between the haystacks in `joined`: no text typed in one line holds it. */
+const SEPARATOR = '\n';
+/**
+ * Up to this share of the entries an earlier text's matches are looked through one by one; more
+ * (the first letters of a text, which most entries hold) are found quicker in all the haystacks
+ * joined, where the browser's own search skips from match to match.
+ */
+const NARROWING_SHARE = 1 / 8;
+
 /**
  * The search of one load of the directory, for a text typed letter by
  * letter: a text that holds an earlier one (a letter added) only looks
@@ -57,6 +66,9 @@ const KEPT_RESULTS = 16;
  */
 export class DirectorySearch {
   private readonly haystacks: readonly string[];
+  /** Every haystack, SEPARATOR between them, and where each begins in it (and one past the end). */
+  private readonly joined: string;
+  private readonly starts: Int32Array;
   private readonly hasNumber: Uint8Array;
   /** Recent results by their lower-cased text, oldest first. */
   private readonly recent = new Map<string, DirectoryResult>();
@@ -65,6 +77,13 @@ export class DirectorySearch {
 
   constructor(entries: readonly PhoneDirectoryModel[]) {
     this.haystacks = buildHaystacks(entries);
+    this.joined = this.haystacks.join(SEPARATOR);
+    this.starts = new Int32Array(this.haystacks.length + 1);
+    for (let i = 0, at = 0; i < this.haystacks.length; i++) {
+      this.starts[i] = at;
+      at += this.haystacks[i].length + SEPARATOR.length;
+      this.starts[i + 1] = at;
+    }
     this.hasNumber = Uint8Array.from(entries, (e) => (e.telefon !== '' ? 1 : 0));
     const shown: number[] = [];
     const drawn: number[] = [];
@@ -102,6 +121,14 @@ export class DirectorySearch {
   }
 
   private scan(needle: string, among: readonly number[] | undefined): DirectoryResult {
+    if (needle.includes(SEPARATOR) || (among && among.length <= this.haystacks.length * NARROWING_SHARE)) {
+      return this.scanEach(needle, among);
+    }
+    return this.scanJoined(needle);
+  }
+
+  /** The entries whose haystack holds the needle, among the given ones (all without). */
+  private scanEach(needle: string, among: readonly number[] | undefined): DirectoryResult {
     const { haystacks, hasNumber } = this;
     const shown: number[] = [];
     const drawn: number[] = [];
@@ -112,6 +139,21 @@ export class DirectorySearch {
         if (hasNumber[i]) drawn.push(shown.length);
         shown.push(i);
       }
+    }
+    return { shown, drawn };
+  }
+
+  /** The same for all entries, through the joined haystacks: a needle without SEPARATOR lies within one. */
+  private scanJoined(needle: string): DirectoryResult {
+    const { joined, starts, hasNumber } = this;
+    const shown: number[] = [];
+    const drawn: number[] = [];
+    let i = 0;
+    for (let at = joined.indexOf(needle); at !== -1; at = joined.indexOf(needle, starts[i])) {
+      while (starts[i + 1] <= at) i++;
+      if (hasNumber[i]) drawn.push(shown.length);
+      shown.push(i);
+      i++;
     }
     return { shown, drawn };
   }
