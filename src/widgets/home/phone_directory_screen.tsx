@@ -67,15 +67,14 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
     [entries, shown, nameWidth],
   );
 
+  const onChangeText = useCallback((text: string) => {
+    // An emptied field leaves the shown list as it is.
+    if (text !== '') setQuery(text);
+  }, []);
+
   return (
     <View style={styles.body}>
-      <SearchField
-        onChangeText={(text) => {
-          // An emptied field leaves the shown list as it is.
-          if (text !== '') setQuery(text);
-        }}
-        testID="phone-directory-search"
-      />
+      <SearchField onChangeText={onChangeText} testID="phone-directory-search" />
       {drawn.length === 0 ? (
         <View style={styles.noMatch} testID="phone-directory-no-match">
           <Text style={styles.noMatchText}>{NO_MATCH_TEXT}</Text>
@@ -97,8 +96,12 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
   );
 }
 
-/** Rows keep their place by number, so a new result redraws only the rows whose entry changed. */
-const keyOf = (position: number) => String(position + 1);
+/**
+ * Rows are kept by their place in the list, whatever they show: a new result writes new texts into
+ * the rows there are instead of making new ones (the numbers of a result skip the entries without
+ * a telephone, each result at other places), and leaves the rows whose entry did not change.
+ */
+const keyOf = (_: number, index: number) => String(index);
 const itemLayout = (_: ArrayLike<number> | null | undefined, index: number) => ({
   length: PHONE_ROW_HEIGHT,
   offset: PHONE_ROW_HEIGHT * index,
@@ -107,49 +110,77 @@ const itemLayout = (_: ArrayLike<number> | null | undefined, index: number) => (
 
 type PhoneRowProps = { entry: PhoneDirectoryModel; number: number; nameWidth: number };
 
-/** A row is drawn again only when its entry, number or the window's width changed. */
-const PhoneRow = memo(function PhoneRow({ entry, number, nameWidth }: PhoneRowProps) {
-  const callable = entry.telefon.length >= 2;
-  const name = `${entry.ad} ${entry.soyad}`;
-  return (
-    <View style={styles.row} testID={`phone-row-${number}`}>
-      <View style={styles.badge}>
-        <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit testID={`phone-row-number-${number}`}>
-          {number}
-        </Text>
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.titleLine}>
-          <Text style={[styles.name, { width: nameWidth }]} numberOfLines={1} testID={`phone-row-name-${number}`}>
-            {name}
-          </Text>
-          {entry.tur !== '' ? (
-            <Text style={styles.kind} numberOfLines={1}>
-              {entry.tur}
+/** Whether two entries show the same row: a new load brings new objects for the same entries. */
+function sameEntry(a: PhoneDirectoryModel, b: PhoneDirectoryModel): boolean {
+  return a === b || (a.ad === b.ad && a.soyad === b.soyad && a.telefon === b.telefon && a.tur === b.tur && a.gorevBirimKirilim === b.gorevBirimKirilim);
+}
+
+/**
+ * A row is drawn again only when what it shows changed: its entry, number or the window's width.
+ * Its parts are drawn again each only when theirs did, so a new entry in a row leaves its number
+ * badge and its kind as they are.
+ */
+const PhoneRow = memo(
+  function PhoneRow({ entry, number, nameWidth }: PhoneRowProps) {
+    const name = `${entry.ad} ${entry.soyad}`;
+    return (
+      <View style={styles.row} testID={`phone-row-${number}`}>
+        <NumberBadge number={number} />
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            <Text style={[styles.name, { width: nameWidth }]} numberOfLines={1} testID={`phone-row-name-${number}`}>
+              {name}
             </Text>
-          ) : null}
+            {entry.tur !== '' ? <Kind text={entry.tur} /> : null}
+          </View>
+          <Text style={styles.phone} numberOfLines={1}>
+            {entry.telefon}
+          </Text>
+          <Text style={styles.unit} numberOfLines={1} testID={`phone-row-unit-${number}`}>
+            {lastUnitLevel(entry.gorevBirimKirilim)}
+          </Text>
         </View>
-        <Text style={styles.phone} numberOfLines={1}>
-          {entry.telefon}
-        </Text>
-        <Text style={styles.unit} numberOfLines={1} testID={`phone-row-unit-${number}`}>
-          {lastUnitLevel(entry.gorevBirimKirilim)}
-        </Text>
+        <CallButton name={name} telefon={entry.telefon} number={number} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name} ara`}
-        disabled={!callable}
-        onPress={() => {
-          // A platform that cannot place the call shows nothing.
-          openLink(callAddress(entry.telefon));
-        }}
-        style={styles.call}
-        testID={`phone-row-call-${number}`}
-      >
-        <MaterialIcons name="phone-forwarded" size={callable ? 24 : 0} color={CustomStyle.primaryBlue} />
-      </Pressable>
+    );
+  },
+  (a, b) => a.number === b.number && a.nameWidth === b.nameWidth && sameEntry(a.entry, b.entry),
+);
+
+const NumberBadge = memo(function NumberBadge({ number }: { number: number }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit testID={`phone-row-number-${number}`}>
+        {number}
+      </Text>
     </View>
+  );
+});
+
+const Kind = memo(function Kind({ text }: { text: string }) {
+  return (
+    <Text style={styles.kind} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+});
+
+const CallButton = memo(function CallButton({ name, telefon, number }: { name: string; telefon: string; number: number }) {
+  const callable = telefon.length >= 2;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ara`}
+      disabled={!callable}
+      onPress={() => {
+        // A platform that cannot place the call shows nothing.
+        openLink(callAddress(telefon));
+      }}
+      style={styles.call}
+      testID={`phone-row-call-${number}`}
+    >
+      <MaterialIcons name="phone-forwarded" size={callable ? 24 : 0} color={CustomStyle.primaryBlue} />
+    </Pressable>
   );
 });
 
