@@ -98,6 +98,30 @@ test("every file-system name the app imports is in the phones' part of expo-file
   }
 });
 
+test("every name of the query cache's saving the app and TanStack's packages take is in the part of it", () => {
+  const tanstack = path.join(ROOT, 'node_modules/@tanstack');
+  const files = [
+    ...sourceFiles(path.join(ROOT, 'src')),
+    ...readdirSync(tanstack).flatMap((pkg) => sourceFiles(path.join(tanstack, pkg, 'build/modern')).filter((f) => f.endsWith('.js'))),
+  ];
+  // The saving's names, as the package's own index gives them (its CommonJS build, which jest can load).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const own = require(path.join(tanstack, 'query-persist-client-core/build/modern/index.cjs')) as Record<string, unknown>;
+  // The React package gives all of them again (`export *`).
+  const uses = [...namedImports(files, '@tanstack/query-persist-client-core'), ...namedImports(files, '@tanstack/react-query-persist-client')].filter(
+    ({ name }) => name in own,
+  );
+  expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['persistQueryClientRestore', 'persistQueryClientSubscribe']));
+  const part = ts.createSourceFile('query_persist.js', readFileSync(path.join(__dirname, 'query_persist.js'), 'utf8'), ts.ScriptTarget.Latest, true);
+  const names = part.statements.flatMap((statement) =>
+    ts.isExportDeclaration(statement) && statement.exportClause && ts.isNamedExports(statement.exportClause)
+      ? statement.exportClause.elements.map((element) => element.name.text)
+      : [],
+  );
+  expect(missing(uses, Object.fromEntries(names.map((name) => [name, true])))).toEqual([]);
+  expect(names.filter((name) => !(name in own))).toEqual([]);
+});
+
 test("every ramda name the HTML renderer imports from ramda's index is in the part of it", () => {
   const dirs = readdirSync(path.join(ROOT, 'node_modules/@native-html')).map((name) => path.join(ROOT, 'node_modules/@native-html', name, 'src'));
   const uses = namedImports(
