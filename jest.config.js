@@ -30,6 +30,7 @@ const shared = {
     '^react-native-svg$': '<rootDir>/metro/svg.js',
     '^ramda$': '<rootDir>/metro/ramda.js',
     '^@react-navigation/routers$': '<rootDir>/metro/navigation_routers.js',
+    '^@react-navigation/native$': '<rootDir>/metro/navigation_native.js',
     '^@mixmark-io/domino$': '<rootDir>/metro/html_document.js',
     '^entities/lib/maps/entities\\.json$': '<rootDir>/metro/markdown_entities.js',
   },

@@ -154,6 +154,22 @@ test("every router React Navigation's packages and the app take is in the phones
   for (const name of Object.keys(part)) expect([name, part[name]]).toEqual([name, routers[name]]);
 });
 
+test("every name the app and React Navigation's packages take from @react-navigation/native is in the phones' part of it", () => {
+  const navigation = path.join(ROOT, 'node_modules/@react-navigation');
+  const files = [
+    ...sourceFiles(path.join(ROOT, 'src')),
+    ...readdirSync(navigation)
+      .filter((pkg) => pkg !== 'native')
+      .flatMap((pkg) => sourceFiles(path.join(navigation, pkg, 'lib/module'))),
+  ];
+  const uses = namedImports(files, '@react-navigation/native');
+  expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['NavigationContainer', 'DefaultTheme', 'useLinkProps', 'StackRouter']));
+  const part = jest.requireActual<Record<string, unknown>>('./navigation_native.js');
+  expect(missing(uses, part)).toEqual([]);
+  const own = jest.requireActual<Record<string, unknown>>(path.join(navigation, 'native/lib/module/index.js'));
+  for (const name of Object.keys(part)) expect([name, part[name]]).toEqual([name, own[name]]);
+});
+
 test("dom-serializer's escapes from the app's copy of entities escape as those of its own copy", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const own = require(path.join(ROOT, 'node_modules/dom-serializer/node_modules/entities/lib/index.js')) as Record<string, (s: string) => string>;
