@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Platform } from 'react-native';
@@ -40,7 +40,7 @@ export function MyApp() {
 /** Portrait up only; a desktop browser refuses the lock, which changes nothing there. */
 export async function lockPortrait(): Promise<void> {
   try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    await lockAsync(OrientationLock.PORTRAIT_UP);
   } catch {
     // Web browsers without an orientation lock; the app config keeps phones in portrait too.
   }
@@ -51,8 +51,23 @@ export async function lockPortrait(): Promise<void> {
  * expects it when the bundle has loaded, and the portrait lock is asked for
  * beside it. Nothing waits for the lock: the app config already keeps phones
  * in portrait, and a browser that refuses it changes nothing.
+ *
+ * On the web the start runs in a task of its own, after the one that ran the
+ * bundle's script: the script's own run then only defines the modules, and
+ * an exception thrown and caught while the start runs (the libraries have a
+ * few) no longer has the browser go over the whole bundle's text for its
+ * place, as it does for one whose stack reaches down into the script's
+ * outermost code while devtools watch the page.
  */
 export function main(): void {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    setTimeout(start, 0);
+    return;
+  }
+  start();
+}
+
+function start(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'tr-TR';
     document.title = APP_TITLE;
