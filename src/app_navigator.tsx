@@ -5,7 +5,7 @@
  */
 import { NavigationContainer, type NavigationState, type PartialState, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationTheme } from './constants/navigation_theme';
@@ -83,18 +83,21 @@ function screenLayout({ route, children }: { route: { key: string; name: string 
 export function AppNavigator({ initialState }: { initialState?: PartialState<NavigationState<RootStackParamList>> }) {
   // No tap reaches a screen while it is being pushed or popped.
   const guard = useTransitionGuard(initialState);
-  return (
-    <View style={styles.root}>
-      <GuardedScreens guard={guard}>
+  const { onReady, onStateChange, screenDrawn } = guard;
+  // The cover comes and goes over the stack: that draws the cover alone, not every screen again
+  // (the main frame's first draw put it up, and drew the whole frame a second time in the same task).
+  const stack = useMemo(
+    () => (
+      <GuardedScreens guard={{ screenDrawn }}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
           initialState={initialState}
           onReady={() => {
-            guard.onReady(navigationRef.getRootState());
+            onReady(navigationRef.getRootState());
             connectBrowserHistory();
           }}
-          onStateChange={guard.onStateChange}
+          onStateChange={onStateChange}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
@@ -105,6 +108,12 @@ export function AppNavigator({ initialState }: { initialState?: PartialState<Nav
           </Stack.Navigator>
         </NavigationContainer>
       </GuardedScreens>
+    ),
+    [initialState, onReady, onStateChange, screenDrawn],
+  );
+  return (
+    <View style={styles.root}>
+      {stack}
       {guard.cover}
     </View>
   );
