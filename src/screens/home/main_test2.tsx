@@ -5,7 +5,7 @@
  * once per session, right after the frame that first finds it.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer } from 'react';
+import { memo, useContext, useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,30 +52,39 @@ const HOME_STAGES = 3;
  * that a new part draws only itself, never the first screenful again.
  */
 function LaterSections({ H }: { H: number }) {
-  const stage = useStages(HOME_STAGES);
+  // The social section lies under the fold: its parts are drawn in slices.
+  const stage = useStages(HOME_STAGES, { slicedFrom: 2 });
   return (
     <>
-      <View style={[styles.top, { height: 0.53 * H }]}>{stage >= 1 ? <EventsNewsTab /> : null}</View>
+      <View style={[styles.top, { height: 0.53 * H }]}>{stage >= 1 ? <NewsTabsOnce /> : null}</View>
       <View style={[styles.top, { height: 0.65 * H }]} testID="home-social-section">
-        {stage >= 2 ? <SocialBar open={launchLink} /> : null}
-        {stage >= 3 ? <SocialBottom /> : null}
+        {stage >= 2 ? <SocialBarOnce open={launchLink} /> : null}
+        {stage >= 3 ? <SocialBottomOnce /> : null}
       </View>
     </>
   );
 }
 
-export function MainTest2() {
-  const { height: H } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The notice data of this start; a failed load ends quietly: there is simply no notice.
+// A part already drawn is not drawn again for the next stage (nor for the page's own redraws):
+// it follows its own data.
+const NewsTabsOnce = memo(EventsNewsTab);
+const SocialBarOnce = memo(SocialBar);
+const SocialBottomOnce = memo(SocialBottom);
+
+/**
+ * The notice: its data of this start, and the dialog once it is put up. A part of its own, so
+ * that the data's arrival and the dialog's state draw only this, never the page around it.
+ */
+function NoticeSection() {
+  // A failed load ends quietly: there is simply no notice.
   const notice = useNoticeData();
   const { url: noticeUrl, showAlertDialogg, closeAlertDialogg } = useNoticeDialog();
 
   // The frame's screen, when the page is shown in the stack: a screen over it (the login screen
   // opened by the app bar, a tile's page) or its closing after a sign-out holds the notice back,
-  // and coming back to the top draws the page again.
+  // and coming back to the top looks again.
   const navigation = useContext(NavigationContext);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => navigation?.addListener('focus', redraw), [navigation]);
 
   // The notice trigger: after every frame that finds notice data while the notice is still due.
@@ -87,6 +96,34 @@ export function MainTest2() {
     const url = noticeUrlOf(data);
     if (url !== undefined) showAlertDialogg(url);
   });
+
+  return <NoticeDialog url={noticeUrl} onClose={closeAlertDialogg} />;
+}
+
+export function MainTest2() {
+  const { height: H } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Coming back to the top (from the login screen opened by the app bar, a tile's page) draws
+  // the page again, for whoever is signed in now. The screen's first focus comes right after
+  // its first draw, which has just drawn it so.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    let away = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      redraw();
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation]);
 
   return (
     // The frame's body is a screen high with the bottom bar under it: the page leaves the bar's room
@@ -107,7 +144,7 @@ export function MainTest2() {
       {/* The first screenful is drawn first; the news tabs and then the social section come in the
           frames after it, each in a task of its own, so that a tap is never kept waiting for all. */}
       <LaterSections H={H} />
-      <NoticeDialog url={noticeUrl} onClose={closeAlertDialogg} />
+      <NoticeSection />
     </ScrollView>
   );
 }

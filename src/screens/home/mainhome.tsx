@@ -5,7 +5,7 @@
  * returns to the login screen below.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/baseComponents/app_text';
 import { Dialog, Portal } from 'react-native-paper';
@@ -24,7 +24,12 @@ import { MainTest2 } from './main_test2';
 export const EXIT_TITLE = 'Çıkış';
 export const EXIT_QUESTION = 'Çıkmak istediğinize emin misiniz ?';
 
-function FramePage({ page }: { page: PageKey | undefined }) {
+/**
+ * The page on show. Drawn again when the page list notifies (`revision`) or another page is
+ * chosen, not each time the frame itself is (its navigation and back-guard hooks redraw it,
+ * as right after its first draw).
+ */
+const FramePage = memo(function FramePage({ page }: { page: PageKey | undefined; revision: number }) {
   switch (page) {
     case 'food':
       return <FoodList />;
@@ -36,7 +41,7 @@ function FramePage({ page }: { page: PageKey | undefined }) {
     default:
       return <MainTest2 />;
   }
-}
+});
 
 export function MainHomeScreen() {
   const example3 = useWatchHolder(Example3);
@@ -110,7 +115,7 @@ export function MainHomeScreen() {
       <View style={styles.frame} testID="main-home">
         <ScrollView ref={bodyRef} style={styles.body} testID="main-home-body">
           <View style={{ height }} testID={`main-home-page-${page ?? 'home'}`}>
-            <FramePage page={page} />
+            <FramePage page={page} revision={revision} />
           </View>
         </ScrollView>
         <BottomNavigationScreen />
