@@ -22,6 +22,10 @@ test.each<[string, (h: number, w: number) => ReactElement, string]>([
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const view = await render(build(50, 90));
   expect(screen.getByTestId(prefix)).toBeTruthy();
+  // (The scaled list draws the cards out of view a frame later.)
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
   for (const i of [0, 1, 2, 3, 4]) {
     expect(StyleSheet.flatten(screen.getByTestId(`${prefix}-${i}`).props.style)).toMatchObject({ width: 90, height: 50 });
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ScaledList, scaledListStep } from './scaled_list';
+import { cardsInView, ScaledList, scaledListStep } from './scaled_list';
 
 const W = 400;
 const H = 1000;
@@ -98,6 +98,27 @@ describe('ScaledList', () => {
     // The fourth card's threshold lies at twice the width.
     await scrollTo(W * 1.53);
     expect(screen.getByText('seçili 3')).toBeTruthy();
+  });
+
+  test('the cards in view are drawn with the list, the others in the next frame into boxes already sized and coloured', async () => {
+    await renderList(5);
+    expect(screen.getByText('seçili 0')).toBeTruthy();
+    expect(screen.getByText('kart 1')).toBeTruthy();
+    expect(screen.queryByText('kart 2')).toBeNull();
+    expect([2, 3, 4].map(cardHeight)).toEqual([H * 0.33, H * 0.33, H * 0.33]);
+    expect(StyleSheet.flatten(screen.getByTestId('scaled-list-card-3').props.style).backgroundColor).toBe('#E70000');
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(['kart 2', 'kart 3', 'kart 4'].map((t) => screen.getByText(t))).toHaveLength(3);
+  });
+
+  test.each([
+    [{ cardWidth: 0.5, gap: 0.1 }, 2],
+    [{ cardWidth: 0.3, gap: 0.05 }, 3],
+    [{ cardWidth: 0.9, gap: 0.05 }, 1],
+  ])('cardsInView(%o) is %i', (proportions, count) => {
+    expect(cardsInView(proportions)).toBe(count);
   });
 
   test('a given height sizes the cards instead of the measured space', async () => {

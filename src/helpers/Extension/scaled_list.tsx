@@ -12,6 +12,7 @@ import {
 import { CustomStyle, withOpacity } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
 import { useMouseDragScroll } from '../../utils/mouse_drag_scroll';
+import { useStages } from '../stages';
 
 /** Card and gap widths as fractions of the list's width, card heights of its height. */
 export type ScaledListProportions = {
@@ -36,6 +37,11 @@ const DOT_MARGIN = 0.01;
 const DOT_WIDTH = 0.015;
 const SELECTED_DOT_WIDTH = 0.05;
 const DOT_ANIMATION_MS = 300;
+
+/** How many cards are in view before the list is scrolled: card k starts at gap + k × (card + gap). */
+export function cardsInView({ cardWidth, gap }: Pick<ScaledListProportions, 'cardWidth' | 'gap'>): number {
+  return Math.max(1, Math.ceil((1 - gap) / (cardWidth + gap)));
+}
 
 /**
  * The selected index after one scroll change to offset `x`, moving by `delta`
@@ -119,6 +125,10 @@ export function ScaledList({
     }
   };
 
+  // The cards in view are drawn with the list; the others' contents come after the next frame, in
+  // boxes already of their size and colour, drawn in slices (never in the task of the list's data).
+  const allCards = useStages(1, { slicedFrom: 1 }) >= 1;
+  const firstCards = cardsInView(sizes);
   const indices = Array.from({ length: Math.max(0, cardCount) }, (_, i) => i);
   return (
     <View style={givenHeight === undefined ? styles.list : styles.sized} onLayout={onLayout} testID={testID}>
@@ -144,7 +154,7 @@ export function ScaledList({
                 testID={`${testID}-card-${i}`}
                 style={[styles.card, { width: w * sizes.cardWidth, height, backgroundColor: cardColor(i) }]}
               >
-                {cardBuilder(i, selectedIndex)}
+                {allCards || i < firstCards ? cardBuilder(i, selectedIndex) : null}
               </View>
               <View style={{ width: w * sizes.gap }} />
             </View>
