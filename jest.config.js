@@ -17,6 +17,8 @@ const esmPackages = [
   'character-entities.*',
   'js-md5',
   'ical\\.js',
+  // metro/date_fns_locales.js takes single files of the package's ESM build.
+  'date-fns',
 ];
 
 const shared = {

@@ -50,6 +50,9 @@ const NAVIGATION_ROUTERS = path.join(__dirname, 'metro/navigation_routers.js');
 const NAVIGATION_NATIVE = path.join(__dirname, 'metro/navigation_native.js');
 const FILE_SYSTEM_PARTS = path.join(__dirname, 'metro/file_system.js');
 const QUERY_PERSIST_PARTS = path.join(__dirname, 'metro/query_persist.js');
+// date-fns's Turkish and default locales with only what `format` reads of them.
+const DATE_FNS_LOCALES = path.join(__dirname, 'metro/date_fns_locales.js');
+const DATE_FNS_DEFAULT_LOCALE = path.join(path.dirname(require.resolve('date-fns/package.json')), '_lib/defaultLocale.js');
 const SERIALIZER_ENTITIES = path.join(__dirname, 'metro/serializer_entities.js');
 // react-native-paper keeps an older copy of the colour library (color 3 with
 // its own color-convert and color-name) beside the one React Navigation
@@ -85,6 +88,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: SVG_TRANSFORM_TEXT };
   }
   if (platform !== 'web' && moduleName === 'expo-file-system') return { type: 'sourceFile', filePath: FILE_SYSTEM_PARTS };
+  if (platform !== 'web' && moduleName === 'date-fns/locale/tr') return { type: 'sourceFile', filePath: DATE_FNS_LOCALES };
+  if (platform !== 'web' && moduleName === '../locale/en-US.js' && context.originModulePath === DATE_FNS_DEFAULT_LOCALE) {
+    return { type: 'sourceFile', filePath: DATE_FNS_LOCALES };
+  }
   if (moduleName === '@tanstack/query-persist-client-core') return { type: 'sourceFile', filePath: QUERY_PERSIST_PARTS };
   if (moduleName === '@react-navigation/native') return { type: 'sourceFile', filePath: NAVIGATION_NATIVE };
   if (moduleName === '@react-navigation/routers') return { type: 'sourceFile', filePath: NAVIGATION_ROUTERS };

@@ -170,6 +170,31 @@ test("every name the app and React Navigation's packages take from @react-naviga
   for (const name of Object.keys(part)) expect([name, part[name]]).toEqual([name, own[name]]);
 });
 
+test("date-fns's locales of the phones' bundle write every format as the package's own, and the app only formats", () => {
+  const specifiers = sourceFiles(path.join(ROOT, 'src')).flatMap((file) => {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    return source.statements.flatMap((s) =>
+      ts.isImportDeclaration(s) && ts.isStringLiteral(s.moduleSpecifier) && s.moduleSpecifier.text.startsWith('date-fns') ? [s.moduleSpecifier.text] : [],
+    );
+  });
+  // What else of date-fns reads a locale (parsing, distances, relative days) would find those parts missing.
+  expect([...new Set(specifiers)].sort()).toEqual(['date-fns/format', 'date-fns/locale/tr']);
+  const { format } = jest.requireActual<typeof import('date-fns')>('date-fns');
+  const { tr } = jest.requireActual<typeof import('date-fns/locale/tr')>('date-fns/locale/tr');
+  const { enUS } = jest.requireActual<typeof import('date-fns/locale/en-US')>('date-fns/locale/en-US');
+  const part = jest.requireActual<{ tr: typeof tr; enUS: typeof enUS }>('./date_fns_locales.js');
+  // The app's formats, and every token that reads the locale.
+  const patterns = ['EEEE', 'dd MMMM yyyy EEEE', 'dd-MMM-yyyy', 'd MMMM yyyy', 'dd.MM.yyyy HH:mm', 'dd.MM.y', 'dd-MM-yyyy HH:mm'];
+  const tokens = ['G GGGG GGGGG', 'Qo QQQ QQQQ qqq qqqq', 'Mo MMM MMMM MMMMM LLL LLLL', 'wo Io do Do', 'E EEEE EEEEE EEEEEE eo eee eeee ccc cccc', 'a aaa aaaa aaaaa b bbbb B BBBB', 'ho Ho Ko ko mo so', 'P PP PPP PPPP p pp ppp pppp Pp PPPPpppp'];
+  for (let day = 0; day < 400; day += 3) {
+    const date = new Date(2026, 0, 1 + day, (day * 7) % 24, (day * 13) % 60, day % 60);
+    for (const pattern of [...patterns, ...tokens]) {
+      expect([pattern, format(date, pattern, { locale: part.tr })]).toEqual([pattern, format(date, pattern, { locale: tr })]);
+      expect([pattern, format(date, pattern, { locale: part.enUS })]).toEqual([pattern, format(date, pattern, { locale: enUS })]);
+    }
+  }
+});
+
 test("dom-serializer's escapes from the app's copy of entities escape as those of its own copy", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const own = require(path.join(ROOT, 'node_modules/dom-serializer/node_modules/entities/lib/index.js')) as Record<string, (s: string) => string>;
