@@ -6,8 +6,8 @@
  * thousands of entries.
  */
 import MaterialIcons from '../../components/icons/material_icons';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { Dimensions, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/baseComponents/app_text';
 
 import { FailureNotice, LoadStateView } from '../../components/baseComponents/load_state_view';
@@ -58,13 +58,25 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
   // texts, which a longer text narrows and a shorter one finds again.
   const search = useMemo(() => new DirectorySearch(entries), [entries]);
   const [query, setQuery] = useState('');
-  const { shown, drawn } = useMemo(() => search.resultFor(query) ?? search.unsearched, [search, query]);
+  const result = useMemo(() => search.resultFor(query) ?? search.unsearched, [search, query]);
+  // The rows out of view follow a new result a moment later, in the background: a key draws the
+  // rows in view first, in its own task, and the rest of the list's window after.
+  const later = useDeferredValue(result);
   const { width } = useCustomDimensions();
   const nameWidth = 0.4 * width;
+  // Where the list is scrolled to and how high it is, for the rows in view.
+  const view = useRef({ offset: 0, length: Dimensions.get('window').height });
   // A row's item is its position in the shown list; only the rows in the list's window are made.
   const renderRow = useCallback<ListRenderItem<number>>(
-    ({ item: position }) => <PhoneRow entry={entries[shown[position]]} number={position + 1} nameWidth={nameWidth} />,
-    [entries, shown, nameWidth],
+    ({ index }) => {
+      const { offset, length } = view.current;
+      const inView = index * PHONE_ROW_HEIGHT < offset + length && (index + 1) * PHONE_ROW_HEIGHT > offset;
+      // A row out of view shows the last result drawn until the background catches up, if it has one.
+      const { shown, drawn } = !inView && index < later.drawn.length ? later : result;
+      const position = drawn[index];
+      return <PhoneRow entry={entries[shown[position]]} number={position + 1} nameWidth={nameWidth} />;
+    },
+    [entries, result, later, nameWidth],
   );
 
   const onChangeText = useCallback((text: string) => {
@@ -75,13 +87,13 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
   return (
     <View style={styles.body}>
       <SearchField onChangeText={onChangeText} testID="phone-directory-search" />
-      {drawn.length === 0 ? (
+      {result.drawn.length === 0 ? (
         <View style={styles.noMatch} testID="phone-directory-no-match">
           <Text style={styles.noMatchText}>{NO_MATCH_TEXT}</Text>
         </View>
       ) : (
         <FlatList
-          data={drawn}
+          data={result.drawn}
           renderItem={renderRow}
           keyExtractor={keyOf}
           getItemLayout={itemLayout}
@@ -89,6 +101,12 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
           maxToRenderPerBatch={10}
           windowSize={2}
           keyboardShouldPersistTaps="handled"
+          onScroll={(event) => {
+            view.current.offset = event.nativeEvent.contentOffset.y;
+          }}
+          onLayout={(event) => {
+            view.current.length = event.nativeEvent.layout.height;
+          }}
           testID="phone-directory-list"
         />
       )}
