@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { resetSessionForTests } from '../../constants/baseConstants';
 import { PhoneDirectoryModel } from '../../models/public/phone_directory_model';
@@ -6,7 +7,7 @@ import { result } from '../../queries/phone_directory';
 import { PhoneDirectoryServices } from '../../services/public/phone_directory_services';
 import { renderWithApp } from '../../test-utils/render';
 import { customlaunchUrl } from '../../utils/_launcher';
-import { PhoneDirectoryScreen } from './phone_directory_screen';
+import { PHONE_ROW_HEIGHT, PhoneDirectoryScreen } from './phone_directory_screen';
 
 jest.mock('../../components/baseComponents/app_bar', () => ({ CustomAppBar: () => null }));
 jest.mock('../../utils/_launcher', () => ({ customlaunchUrl: jest.fn(async () => undefined) }));
@@ -62,4 +63,37 @@ test('the call button dials +90 and the number as it is; a number of one charact
     await fireEvent.press(screen.getByTestId('phone-row-call-3'));
   });
   expect(launch).toHaveBeenCalledTimes(1);
+});
+
+test('the rows out of view follow a new result as well, and a shorter result leaves no row of the last one', async () => {
+  // Twelve entries, every third without a number; the list is two rows high, so most rows are out of view.
+  const many = Array.from({ length: 12 }, (_, i) => new PhoneDirectoryModel(i % 2 ? 'Ali' : 'Veli', `Kaya${i}`, 'Rektörlük', i % 3 ? `33222300${i}` : '', ''));
+  jest.spyOn(PhoneDirectoryServices.prototype, 'getPhoneDirectory').mockResolvedValue(many);
+  const window = Dimensions.get('window');
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, height: 2 * PHONE_ROW_HEIGHT });
+  await renderWithApp(<PhoneDirectoryScreen />);
+  await screen.findByTestId('phone-row-1');
+  const rows = () => screen.queryAllByTestId(/^phone-row-name-/).map((n) => [n.props.testID.slice('phone-row-name-'.length), n.props.children]);
+
+  await fireEvent.changeText(screen.getByTestId('phone-directory-search'), 'ali');
+  // Ali Kaya1, 3, 5, ... numbered among the six Alis; Kaya3 and Kaya9 have no number. The rows out
+  // of view follow in the background.
+  await waitFor(() =>
+    expect(rows()).toEqual([
+      ['1', 'Ali Kaya1'],
+      ['3', 'Ali Kaya5'],
+      ['4', 'Ali Kaya7'],
+      ['6', 'Ali Kaya11'],
+    ]),
+  );
+  await fireEvent.changeText(screen.getByTestId('phone-directory-search'), 'kaya1');
+  await waitFor(() =>
+    expect(rows()).toEqual([
+      ['1', 'Ali Kaya1'],
+      ['2', 'Veli Kaya10'],
+      ['3', 'Ali Kaya11'],
+    ]),
+  );
+  await fireEvent.changeText(screen.getByTestId('phone-directory-search'), 'kaya');
+  await waitFor(() => expect(rows()).toHaveLength(8));
 });

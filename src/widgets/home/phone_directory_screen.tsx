@@ -6,8 +6,18 @@
  * thousands of entries.
  */
 import MaterialIcons from '../../components/icons/material_icons';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, memo, type RefObject, use, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Text } from '../../components/baseComponents/app_text';
 
 import { FailureNotice, LoadStateView } from '../../components/baseComponents/load_state_view';
@@ -15,7 +25,7 @@ import { ScreenFrame } from '../../components/baseComponents/screen_frame';
 import { SearchField } from '../../components/textFields/search_field';
 import { CustomStyle } from '../../constants/styleConstants';
 import { useCustomDimensions } from '../../constants/WidgetExtension';
-import { DirectorySearch } from '../../helpers/search/phone_directory_search';
+import { type DirectoryResult, DirectorySearch } from '../../helpers/search/phone_directory_search';
 import { lastUnitLevel, type PhoneDirectoryModel } from '../../models/public/phone_directory_model';
 import { usePhoneDirectory } from '../../queries/phone_directory';
 import { openLink } from '../../utils/open_link';
@@ -53,32 +63,49 @@ export function PhoneDirectoryScreen() {
   );
 }
 
+/** What the rows of the list draw (see `SearchableList`). */
+type Rows = {
+  entries: readonly PhoneDirectoryModel[];
+  /** The result of the field's text. */
+  now: DirectoryResult;
+  /** The result the list's rows were laid out for: `now`, or an earlier one until the background catches up. */
+  laidOut: DirectoryResult;
+  nameWidth: number;
+  /** Where the list is scrolled to and how high it is. */
+  view: RefObject<ListView>;
+};
+type ListView = { offset: number; length: number };
+
+const RowsContext = createContext<Rows | null>(null);
+
 function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
   // Made once per load, never per keystroke: the lower-cased texts, and the results of the last
   // texts, which a longer text narrows and a shorter one finds again.
   const search = useMemo(() => new DirectorySearch(entries), [entries]);
   const [query, setQuery] = useState('');
-  const result = useMemo(() => search.resultFor(query) ?? search.unsearched, [search, query]);
-  // The rows out of view follow a new result a moment later, in the background: a key draws the
-  // rows in view first, in its own task, and the rest of the list's window after.
-  const later = useDeferredValue(result);
+  const now = useMemo(() => search.resultFor(query) ?? search.unsearched, [search, query]);
+  // A key draws only the rows in view, in its own task: they read the new result from the context.
+  // The list itself (its length, its window of rows) and the rows out of view follow in the
+  // background, through the deferred result.
+  const laidOut = useDeferredValue(now);
   const { width } = useCustomDimensions();
   const nameWidth = 0.4 * width;
-  // Where the list is scrolled to and how high it is, for the rows in view.
-  const view = useRef({ offset: 0, length: Dimensions.get('window').height });
-  // A row's item is its position in the shown list; only the rows in the list's window are made.
-  const renderRow = useCallback<ListRenderItem<number>>(
-    ({ index }) => {
-      const { offset, length } = view.current;
-      const inView = index * PHONE_ROW_HEIGHT < offset + length && (index + 1) * PHONE_ROW_HEIGHT > offset;
-      // A row out of view shows the last result drawn until the background catches up, if it has one.
-      const { shown, drawn } = !inView && index < later.drawn.length ? later : result;
-      const position = drawn[index];
-      return <PhoneRow entry={entries[shown[position]]} number={position + 1} nameWidth={nameWidth} />;
+  // Changed by the list's scrolling and layout, read by the rows as they are drawn: which rows are
+  // in view decides only which of them come first, not what any of them shows.
+  const view = useRef<ListView>({ offset: 0, length: Dimensions.get('window').height });
+  const rows = useMemo<Rows>(() => ({ entries, now, laidOut, nameWidth, view }), [entries, now, laidOut, nameWidth, view]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current.offset = event.nativeEvent.contentOffset.y;
     },
-    [entries, result, later, nameWidth],
+    [],
   );
-
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      view.current.length = event.nativeEvent.layout.height;
+    },
+    [],
+  );
   const onChangeText = useCallback((text: string) => {
     // An emptied field leaves the shown list as it is.
     if (text !== '') setQuery(text);
@@ -87,32 +114,33 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
   return (
     <View style={styles.body}>
       <SearchField onChangeText={onChangeText} testID="phone-directory-search" />
-      {result.drawn.length === 0 ? (
+      {now.drawn.length === 0 ? (
         <View style={styles.noMatch} testID="phone-directory-no-match">
           <Text style={styles.noMatchText}>{NO_MATCH_TEXT}</Text>
         </View>
       ) : (
-        <FlatList
-          data={result.drawn}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemLayout={itemLayout}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={2}
-          keyboardShouldPersistTaps="handled"
-          onScroll={(event) => {
-            view.current.offset = event.nativeEvent.contentOffset.y;
-          }}
-          onLayout={(event) => {
-            view.current.length = event.nativeEvent.layout.height;
-          }}
-          testID="phone-directory-list"
-        />
+        <RowsContext value={rows}>
+          <FlatList
+            data={laidOut.drawn}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            getItemLayout={itemLayout}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={2}
+            keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            onLayout={onLayout}
+            testID="phone-directory-list"
+          />
+        </RowsContext>
       )}
     </View>
   );
 }
+
+/** Only the rows in the list's window are made; each finds what it shows by its place. */
+const renderRow: ListRenderItem<number> = ({ index }) => <ListRow index={index} />;
 
 /**
  * Rows are kept by their place in the list, whatever they show: a new result writes new texts into
@@ -124,6 +152,21 @@ const itemLayout = (_: ArrayLike<number> | null | undefined, index: number) => (
   length: PHONE_ROW_HEIGHT,
   offset: PHONE_ROW_HEIGHT * index,
   index,
+});
+
+/**
+ * The row at a place of the list. One in view shows the new result at once; one out of view the
+ * result the list was laid out for, until the background catches up. A place the new result does
+ * not reach stays empty until the list is shortened.
+ */
+const ListRow = memo(function ListRow({ index }: { index: number }) {
+  const { entries, now, laidOut, nameWidth, view } = use(RowsContext)!;
+  const { offset, length } = view.current;
+  const inView = index * PHONE_ROW_HEIGHT < offset + length && (index + 1) * PHONE_ROW_HEIGHT > offset;
+  const { shown, drawn } = inView || index >= laidOut.drawn.length ? now : laidOut;
+  if (index >= drawn.length) return null;
+  const position = drawn[index];
+  return <PhoneRow entry={entries[shown[position]]} number={position + 1} nameWidth={nameWidth} />;
 });
 
 type PhoneRowProps = { entry: PhoneDirectoryModel; number: number; nameWidth: number };
