@@ -33,6 +33,7 @@ const shared = {
     '^ramda$': '<rootDir>/metro/ramda.js',
     '^@react-navigation/routers$': '<rootDir>/metro/navigation_routers.js',
     '^@react-navigation/native$': '<rootDir>/metro/navigation_native.js',
+    '^@react-navigation/elements$': '<rootDir>/metro/navigation_elements.js',
     '^@mixmark-io/domino$': '<rootDir>/metro/html_document.js',
     '^entities/lib/maps/entities\\.json$': '<rootDir>/metro/markdown_entities.js',
   },

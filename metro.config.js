@@ -35,11 +35,13 @@ const COMMUNITY_ICON_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons
 // react-native-svg and expo-file-system on the phones (the web build takes
 // the packages' own indexes, built for it); everywhere, ramda (two functions
 // of its index, for the renderer), React Navigation's routers (the stack's,
-// without the tab and drawer routers) and its native package (without static
-// navigation, the server container and text links), and the query cache's
-// saving (without its experimental per-query persister). dom-serializer's
-// older copy of entities, whose index brings that copy's tables too, gives
-// way to the three escapes of the copy the app and the HTML parser use.
+// without the tab and drawer routers), its native package (without static
+// navigation, the server container and text links) and its elements (the
+// header's and the screen's, without other navigators' badges, buttons and
+// labels), and the query cache's saving (without its experimental per-query
+// persister). dom-serializer's older copy of entities, whose index brings
+// that copy's tables too, gives way to the three escapes of the copy the app
+// and the HTML parser use.
 const PAPER_PARTS = path.join(__dirname, 'metro/paper.js');
 const SVG_PARTS = path.join(__dirname, 'metro/svg.js');
 // Inside react-native-svg, the parsers of transforms written as text, which the app does not write.
@@ -48,6 +50,7 @@ const SVG_EXTRACT = path.join(path.dirname(require.resolve('react-native-svg/pac
 const RAMDA_PARTS = path.join(__dirname, 'metro/ramda.js');
 const NAVIGATION_ROUTERS = path.join(__dirname, 'metro/navigation_routers.js');
 const NAVIGATION_NATIVE = path.join(__dirname, 'metro/navigation_native.js');
+const NAVIGATION_ELEMENTS = path.join(__dirname, 'metro/navigation_elements.js');
 const FILE_SYSTEM_PARTS = path.join(__dirname, 'metro/file_system.js');
 const QUERY_PERSIST_PARTS = path.join(__dirname, 'metro/query_persist.js');
 // date-fns's Turkish and default locales with only what `format` reads of them.
@@ -93,6 +96,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: DATE_FNS_LOCALES };
   }
   if (moduleName === '@tanstack/query-persist-client-core') return { type: 'sourceFile', filePath: QUERY_PERSIST_PARTS };
+  if (moduleName === '@react-navigation/elements') return { type: 'sourceFile', filePath: NAVIGATION_ELEMENTS };
   if (moduleName === '@react-navigation/native') return { type: 'sourceFile', filePath: NAVIGATION_NATIVE };
   if (moduleName === '@react-navigation/routers') return { type: 'sourceFile', filePath: NAVIGATION_ROUTERS };
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PARTS };

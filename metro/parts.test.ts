@@ -195,6 +195,22 @@ test("date-fns's locales of the phones' bundle write every format as the package
   }
 });
 
+test("every name the app and React Navigation's packages take from @react-navigation/elements is in the part of it", () => {
+  const navigation = path.join(ROOT, 'node_modules/@react-navigation');
+  const files = [
+    ...sourceFiles(path.join(ROOT, 'src')),
+    ...readdirSync(navigation)
+      .filter((pkg) => pkg !== 'elements')
+      .flatMap((pkg) => sourceFiles(path.join(navigation, pkg, 'lib/module'))),
+  ];
+  const uses = namedImports(files, '@react-navigation/elements');
+  expect(uses.map((u) => u.name)).toEqual(expect.arrayContaining(['Header', 'HeaderBackButton', 'SafeAreaProviderCompat', 'Screen']));
+  const part = jest.requireActual<Record<string, unknown>>('./navigation_elements.js');
+  expect(missing(uses, part)).toEqual([]);
+  const own = jest.requireActual<Record<string, unknown>>(path.join(navigation, 'elements/lib/module/index.js'));
+  for (const name of Object.keys(part)) expect([name, part[name]]).toEqual([name, own[name]]);
+});
+
 test("dom-serializer's escapes from the app's copy of entities escape as those of its own copy", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const own = require(path.join(ROOT, 'node_modules/dom-serializer/node_modules/entities/lib/index.js')) as Record<string, (s: string) => string>;
