@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,7 +24,14 @@ export function MyApp() {
   // `main`); the others follow once it is drawn, and the screens after it
   // wait for them.
   const [fontsLoaded, fontError] = useFonts(LOGIN_FACES);
-  const loginReady = fontsLoaded || !!fontError;
+  const facesReady = fontsLoaded || !!fontError;
+  // The login screen's first draw is a transition: React draws it in slices with room for the
+  // page's other work between them (the faces arriving, the rest of the app asked for), not in
+  // one long task; it is on screen once all of it is ready, as before.
+  const [loginReady, setLoginReady] = useState(false);
+  useEffect(() => {
+    if (facesReady) startTransition(() => setLoginReady(true));
+  }, [facesReady]);
   return (
     <QueryClientProvider client={queryClient}>
       <HolderProvider types={LOGIN_HOLDER_TYPES}>
