@@ -6,7 +6,7 @@
  * thousands of entries.
  */
 import MaterialIcons from '../../components/icons/material_icons';
-import { createContext, memo, type RefObject, use, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { createContext, memo, type RefObject, startTransition, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -86,8 +86,8 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
   const now = useMemo(() => search.resultFor(query) ?? search.unsearched, [search, query]);
   // A key draws only the rows in view, in its own task: they read the new result from the context.
   // The list itself (its length, its window of rows) and the rows out of view follow in the
-  // background, through the deferred result.
-  const laidOut = useDeferredValue(now);
+  // background once that has been painted.
+  const laidOut = useLaidOut(now);
   const { width } = useCustomDimensions();
   const nameWidth = 0.4 * width;
   // Changed by the list's scrolling and layout, read by the rows as they are drawn: which rows are
@@ -137,6 +137,27 @@ function SearchableList({ entries }: { entries: PhoneDirectoryModel[] }) {
       )}
     </View>
   );
+}
+
+/**
+ * The result the list is laid out for: the one given, from a transition that starts after the next
+ * frame has been painted (a key's rows in view come first, and a later key goes before it). A list
+ * coming back from no rows at all takes the result at once.
+ */
+function useLaidOut(now: DirectoryResult): DirectoryResult {
+  const [laidOut, setLaidOut] = useState(now);
+  useEffect(() => {
+    if (laidOut === now) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setLaidOut(now)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [now, laidOut]);
+  return laidOut.drawn.length > 0 ? laidOut : now;
 }
 
 /** Only the rows in the list's window are made; each finds what it shows by its place. */
