@@ -44,12 +44,23 @@ export function useOnePagePerFlick(scroller: RefObject<ScrollView | null>, pageW
 
 /** How long a scroll is still, on a browser without `scrollend`, before it has come to rest. */
 const REST_MS = 200;
+/**
+ * Where `scrollend` comes, how long after the finger lifts (or the last scroll)
+ * the pages snap again should it never come: a drag across the row that
+ * scrolled nothing.
+ */
+const NO_SCROLLEND_MS = 1000;
+/** How far a finger may move and still be a tap (about the browser's own touch slop). */
+const TAP_SLOP_PX = 10;
 
-function limitFlicks(row: HTMLElement, pageWidth: number): () => void {
+/** What `useOnePagePerFlick` does to the web's scroller `row`; returns the undoing. */
+export function limitFlicks(row: HTMLElement, pageWidth: number): () => void {
   /** Pages taken out of the snap points, with their own snap alignment to give back. */
   const unsnapped = new Map<HTMLElement, string>();
   let touching = false;
   let scrolled = false;
+  /** How far the finger has gone from where it touched down, either way. */
+  let moved = 0;
   let start = { scroll: 0, x: 0, page: 0 };
   let range = { first: 0, last: 0 };
   let rest: ReturnType<typeof setTimeout> | undefined;
@@ -77,6 +88,7 @@ function limitFlicks(row: HTMLElement, pageWidth: number): () => void {
     if (touching) return;
     touching = true;
     scrolled = false;
+    moved = 0;
     clearTimeout(rest);
     const scroll = row.scrollLeft;
     start = { scroll, x: event.touches[0].clientX, page: Math.round(scroll / pageWidth) };
@@ -85,6 +97,7 @@ function limitFlicks(row: HTMLElement, pageWidth: number): () => void {
   };
   const onTouchMove = (event: TouchEvent) => {
     if (!touching) return;
+    moved = Math.max(moved, Math.abs(event.touches[0].clientX - start.x));
     // Where the finger has dragged the row to (a little ahead of it, by the browser's touch slop).
     const dragged = (start.scroll + start.x - event.touches[0].clientX) / pageWidth;
     const first = Math.min(range.first, Math.floor(dragged));
@@ -96,15 +109,21 @@ function limitFlicks(row: HTMLElement, pageWidth: number): () => void {
   const onTouchEnd = (event: TouchEvent) => {
     if (!touching || event.touches.length > 0) return;
     touching = false;
-    // A tap moved nothing: no fling follows.
-    if (!scrolled && row.scrollLeft === start.scroll) snapAll();
-    else if (!('onscrollend' in window)) rest = setTimeout(snapAll, REST_MS);
+    // A tap moved nothing: no fling follows. Whether the row scrolled is no sign of a
+    // drag: on a busy page the scroll, made off the page's thread, may not have reached
+    // it by the time the finger lifts, and snapping every page then would let the fling
+    // that follows carry past the next one.
+    if (moved < TAP_SLOP_PX && !scrolled && row.scrollLeft === start.scroll) snapAll();
+    else restLater();
+  };
+  const restLater = () => {
+    clearTimeout(rest);
+    rest = setTimeout(snapAll, 'onscrollend' in window ? NO_SCROLLEND_MS : REST_MS);
   };
   const onScroll = () => {
     scrolled = true;
-    if (touching || unsnapped.size === 0 || 'onscrollend' in window) return;
-    clearTimeout(rest);
-    rest = setTimeout(snapAll, REST_MS);
+    if (touching || unsnapped.size === 0) return;
+    restLater();
   };
   const onScrollEnd = () => {
     if (!touching) snapAll();
