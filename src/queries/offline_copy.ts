@@ -13,7 +13,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { type Query, QueryClient } from '@tanstack/react-query';
+import { notifyManager, type Query, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { useMemo, useSyncExternalStore } from 'react';
 
@@ -158,7 +158,9 @@ export async function offlineCopyHolds(kind: OfflineKind): Promise<boolean> {
 export function useOfflineCopy<T>(kind: OfflineKind): OfflineCopy<T> | null {
   const cache = copyClient.getQueryCache();
   const query = useSyncExternalStore(
-    (onChange) => cache.subscribe(onChange),
+    // Told with the app's own query updates, not at once: the copy is written while an answer
+    // comes in, and a store change told there would draw the screen in that very task.
+    (onChange) => cache.subscribe(notifyManager.batchCalls(onChange)),
     () => cache.find({ queryKey: copyKey(kind), exact: true })?.state,
   );
   return useMemo(() => {

@@ -7,7 +7,7 @@
  * would look as if it were still loading.
  */
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './app_text';
 
@@ -40,7 +40,12 @@ function emptyList(data: unknown): boolean {
 }
 
 export function LoadStateView<T>({ query, testID, loading, isEmpty = emptyList, empty, failureText, style, children }: Props<T>) {
-  if (query.status === 'pending') {
+  // The first answer is drawn a render after the one that learns of it. That one comes from the
+  // query library's store and React cannot split it: a list of cards drawn there would keep a tap
+  // waiting until the whole list is on the page. The deferred one React draws in slices, with room
+  // for a tap between them. A screen opened with its answer already there draws it at once.
+  const answered = useDeferredValue(query.status !== 'pending');
+  if (query.status === 'pending' || !answered) {
     return (
       <View style={[styles.box, style]} testID={`${testID}-loading`}>
         {loading ?? <ProgressHUD />}
