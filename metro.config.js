@@ -31,9 +31,11 @@ const COMMUNITY_ICONS = path.join(__dirname, 'src/components/icons/community_ico
 const COMMUNITY_ICON_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 // A phone reads every byte of its bundle at each cold start, and Metro takes a
 // package's index whole. Indexes the app and the HTML renderer use only a
-// little of get a file naming just that part: react-native-paper,
-// react-native-svg and expo-file-system on the phones (the web build takes
-// the packages' own indexes, built for it); everywhere, ramda (two functions
+// little of get a file naming just that part: react-native-svg and
+// expo-file-system on the phones (the web build takes the packages' own
+// indexes, built for it); everywhere, react-native-paper (whose index, run at
+// the web's first draw of the screens, made the style sheets of every
+// component it has), ramda (two functions
 // of its index, for the renderer), React Navigation's routers (the stack's,
 // without the tab and drawer routers), its native package (without static
 // navigation, the server container and text links) and its elements (the
@@ -63,7 +65,7 @@ const SERIALIZER_ENTITIES = path.join(__dirname, 'metro/serializer_entities.js')
 // CSS strings) comes out the same from the newer copy, so both share it.
 const COLOR = require.resolve('color');
 // Paper's files take a few colours from its Material 2 palette, whose file
-// names all of them; the phones get a file of just those few.
+// names all of them; the app gets a file of just those few.
 const PAPER_ROOT = path.dirname(require.resolve('react-native-paper/package.json'));
 const PAPER_MD2_PALETTE = path.join(PAPER_ROOT, 'src/styles/themes/v2/colors');
 const PAPER_MD2_COLORS = path.join(__dirname, 'metro/paper_md2_colors.js');
@@ -73,9 +75,8 @@ const MARKDOWN_ENTITIES = path.join(__dirname, 'metro/markdown_entities.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_FILES[moduleName]) return { type: 'sourceFile', filePath: PHONE_FILES[moduleName] };
   if (COMMUNITY_ICON_NAMES.has(moduleName)) return { type: 'sourceFile', filePath: COMMUNITY_ICONS };
-  if (platform !== 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: PAPER_PARTS };
+  if (moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: PAPER_PARTS };
   if (
-    platform !== 'web' &&
     moduleName.endsWith('colors') &&
     context.originModulePath.startsWith(PAPER_ROOT + path.sep) &&
     path.resolve(path.dirname(context.originModulePath), moduleName) === PAPER_MD2_PALETTE
