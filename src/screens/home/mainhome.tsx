@@ -48,12 +48,17 @@ export function MainHomeScreen() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [asking, setAsking] = useState(false);
+  // The exit dialog joins the page the first time it is asked for. A portal's content is drawn in
+  // a render of its own right after the page's commit, and React runs every effect of the page
+  // before that render: on the frame's first draw, in the same task as its commit.
+  const [dialogIn, setDialogIn] = useState(false);
   const askingRef = useRef(false);
   /** Carries out the held-back removal of the frame; absent when nothing lies below it. */
   const leaveRef = useRef<(() => void) | null>(null);
 
   const ask = useCallback((open: boolean) => {
     askingRef.current = open;
+    if (open) setDialogIn(true);
     setAsking(open);
   }, []);
 
@@ -120,20 +125,11 @@ export function MainHomeScreen() {
         </ScrollView>
         <BottomNavigationScreen />
       </View>
-      <Portal>
-        <Dialog visible={asking} onDismiss={onNo} style={dialogStyles.card} testID="exit-dialog">
-          <View style={styles.dialogBody}>
-            <Text style={dialogStyles.title} accessibilityRole="header">
-              {EXIT_TITLE}
-            </Text>
-            <Text style={dialogStyles.text}>{EXIT_QUESTION}</Text>
-          </View>
-          <View style={styles.dialogActions}>
-            <DialogButton label="Hayır" onPress={onNo} testID="exit-no" />
-            <DialogButton label="Evet" kind="blue" onPress={onYes} testID="exit-yes" />
-          </View>
-        </Dialog>
-      </Portal>
+      {dialogIn ? (
+        <Portal>
+          <ExitDialog visible={asking} onNo={onNo} onYes={onYes} />
+        </Portal>
+      ) : null}
     </Portal.Host>
   );
 }
@@ -144,3 +140,27 @@ const styles = StyleSheet.create({
   dialogBody: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12, gap: 12 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
 });
+
+/** "Çıkmak istediğinize emin misiniz ?" with "Hayır" and "Evet". */
+function ExitDialog({ visible, onNo, onYes }: { visible: boolean; onNo: () => void; onYes: () => void }) {
+  // Put up hidden first and shown a frame later, so that it fades in the first time too.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setArmed(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <Dialog visible={visible && armed} onDismiss={onNo} style={dialogStyles.card} testID="exit-dialog">
+      <View style={styles.dialogBody}>
+        <Text style={dialogStyles.title} accessibilityRole="header">
+          {EXIT_TITLE}
+        </Text>
+        <Text style={dialogStyles.text}>{EXIT_QUESTION}</Text>
+      </View>
+      <View style={styles.dialogActions}>
+        <DialogButton label="Hayır" onPress={onNo} testID="exit-no" />
+        <DialogButton label="Evet" kind="blue" onPress={onYes} testID="exit-yes" />
+      </View>
+    </Dialog>
+  );
+}
