@@ -103,11 +103,13 @@ test('on the web an opened screen fades in over the transition: 300 ms, a post 4
   expect(obs.full).toBeLessThan(600);
 
   await shown(page, 'app-bar-back').tap();
+  await settled(page);
   await page.getByTestId('news-tab-bar').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await page.getByTestId('news-tab-2').tap();
   await page.waitForTimeout(SETTLE_MS);
-  const row = await page.getByTestId('announcement-row-0').boundingBox();
-  const post = await fadeOf(page, () => page.touchscreen.tap(row!.x + row!.width / 2, row!.y + row!.height / 2), 'content-detail');
+  // The row is found where it is when the finger comes down: the home page may still scroll
+  // back to its top after coming back, under a place taken earlier.
+  const post = await fadeOf(page, () => shown(page, 'announcement-row-0').tap(), 'content-detail');
   expect(post.first).toBeLessThan(0.5);
   expect(post.full).toBeGreaterThan(320);
   expect(post.full).toBeLessThan(700);
