@@ -7,7 +7,8 @@ test('the FAQ: grouped questions, and a search that finds a word only an answer 
   await expect(page.getByTestId('faq-screen')).toBeVisible();
   await expect(page.getByTestId('faq-screen').getByText('Sıkça Sorulan Sorular')).toBeVisible();
   const groups = page.locator('[data-testid^="faq-group-"]');
-  expect(await groups.count()).toBeGreaterThanOrEqual(8);
+  // The list comes a render after the screen's title.
+  await expect.poll(() => groups.count()).toBeGreaterThanOrEqual(8);
 
   // "eduroam" is in one answer only: its whole group is shown, collapsed.
   await page.getByTestId('faq-search').fill('eduroam');
@@ -20,8 +21,9 @@ test('the FAQ: grouped questions, and a search that finds a word only an answer 
   await expect(page.locator('[data-testid$="-answer"]').first()).toContainText('eduroam');
 
   // Nothing matches: every group again, each once.
-  const all = await page.getByTestId('faq-search').fill('zzzz').then(() => groups.count());
-  expect(all).toBeGreaterThanOrEqual(8);
+  await page.getByTestId('faq-search').fill('zzzz');
+  await expect.poll(() => groups.count()).toBeGreaterThanOrEqual(8);
+  const all = await groups.count();
   await page.getByTestId('faq-search').fill('');
   await expect(groups).toHaveCount(all);
 });
