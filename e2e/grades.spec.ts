@@ -165,9 +165,10 @@ test('the survey pages come to rest at their slot after a flick and after a slow
   await touchSwipe(page, middle, harsh);
   await restsOn(3);
   // A slow drag past half a page brings the next one; a short one falls back.
-  await touchSwipe(page, middle, { dx: -220, ms: 1200, steps: 40 });
+  const slow = { ms: 1200, steps: 40, holdMs: 200 };
+  await touchSwipe(page, middle, { ...slow, dx: -220 });
   await restsOn(4);
-  await touchSwipe(page, middle, { dx: -100, ms: 1200, steps: 40 });
+  await touchSwipe(page, middle, { ...slow, dx: -100 });
   await restsOn(4);
   await touchSwipe(page, middle, { ...harsh, dx: 340 });
   await restsOn(3);

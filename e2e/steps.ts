@@ -117,12 +117,15 @@ async function startPoint(start: GestureStart): Promise<{ x: number; y: number }
  * `steps` moves over `ms`, then lifted. The default is a quick swipe of
  * 300 px to the left over about 160 ms; a slow drag is `{ ms: 1200, steps: 40 }`.
  * Each move waits its share of the time, so the page sees the finger's speed.
- * Like a student, it waits until no screen is being pushed or popped.
+ * With `holdMs` the finger stays still that long before it lifts, as a slow
+ * drag ends: the browser then sees no speed at the lift, however late a busy
+ * test machine sent the last moves (two of them late and together read as a
+ * flick). Like a student, it waits until no screen is being pushed or popped.
  */
 export async function touchSwipe(
   page: Page,
   start: GestureStart,
-  { dx = -300, dy = 0, ms = 160, steps = 10 }: { dx?: number; dy?: number; ms?: number; steps?: number } = {},
+  { dx = -300, dy = 0, ms = 160, steps = 10, holdMs = 0 }: { dx?: number; dy?: number; ms?: number; steps?: number; holdMs?: number } = {},
 ): Promise<void> {
   await settled(page);
   const from = await startPoint(start);
@@ -134,6 +137,10 @@ export async function touchSwipe(
     for (let i = 1; i <= steps; i++) {
       await new Promise((resolve) => setTimeout(resolve, ms / steps));
       await send('touchMove', from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+    }
+    if (holdMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, holdMs));
+      await send('touchMove', from.x + dx, from.y + dy);
     }
     await send('touchEnd', from.x + dx, from.y + dy);
   } finally {
