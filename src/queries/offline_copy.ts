@@ -15,7 +15,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { notifyManager, type Query, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { FoodListModel } from '../models/public/food_list_model';
 import { About, Content, FeaturedImage, Guid, Links, NewsEventsAnnouncementModel } from '../models/public/news_events_announcement_model';
@@ -157,12 +157,11 @@ export async function offlineCopyHolds(kind: OfflineKind): Promise<boolean> {
 /** The copy of one kind, when there is one. */
 export function useOfflineCopy<T>(kind: OfflineKind): OfflineCopy<T> | null {
   const cache = copyClient.getQueryCache();
-  const query = useSyncExternalStore(
-    // Told with the app's own query updates, not at once: the copy is written while an answer
-    // comes in, and a store change told there would draw the screen in that very task.
-    (onChange) => cache.subscribe(notifyManager.batchCalls(onChange)),
-    () => cache.find({ queryKey: copyKey(kind), exact: true })?.state,
-  );
+  // Told with the app's own query updates, not at once: the copy is written while an answer
+  // comes in, and a store change told there would draw the screen in that very task. One
+  // subscription per cache, not one more at every draw.
+  const subscribe = useCallback((onChange: () => void) => cache.subscribe(notifyManager.batchCalls(onChange)), [cache]);
+  const query = useSyncExternalStore(subscribe, () => cache.find({ queryKey: copyKey(kind), exact: true })?.state);
   return useMemo(() => {
     // Entries past seven days were dropped when the copy was read.
     if (query?.data === undefined) return null;
